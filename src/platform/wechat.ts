@@ -1,0 +1,34 @@
+import { PlatformUnavailableError } from './errors'
+
+// WeChat and WeCom calls. A plain browser has no WeChat: those calls fail honestly.
+
+const NOT_IN_WECHAT = '当前环境不支持微信功能，请在手机上使用Vantrel'
+
+export function wechatLoginCode(): Promise<string> {
+  return Promise.reject(new PlatformUnavailableError(NOT_IN_WECHAT))
+}
+
+export function wechatPhoneNumberCode(): Promise<string> {
+  return Promise.reject(new PlatformUnavailableError(NOT_IN_WECHAT))
+}
+
+export function openMiniProgram(_opts: { appId: string; path?: string; extraData?: Record<string, string> }): Promise<void> {
+  return Promise.reject(new PlatformUnavailableError(NOT_IN_WECHAT))
+}
+
+export function shareImageToChat(_image: Blob): Promise<void> {
+  return Promise.reject(new PlatformUnavailableError(NOT_IN_WECHAT))
+}
+
+/** Opens the WeCom customer-service chat link; only an https link is opened. */
+export function openCustomerServiceChat(opts: { url: string; corpId: string }): void {
+  let link: URL
+  try {
+    link = new URL(opts.url)
+  } catch {
+    throw new PlatformUnavailableError('客服链接无效')
+  }
+  if (link.protocol !== 'https:') throw new PlatformUnavailableError('客服链接无效')
+  const win = window.open(link.href, '_blank', 'noopener')
+  if (!win) window.location.assign(link.href)
+}
