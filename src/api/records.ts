@@ -12,15 +12,15 @@ export interface UserInfo extends Loose {
   /** The user's own referral code. */
   code?: string
   /** 1 high school, 2 undergraduate, 3 postgraduate, 4 other. */
-  identity?: number
-  province_id?: number
+  identity?: number | string
+  province_id?: number | string
   avatar?: string
   nickname?: string
   username?: string
   /** 1 male, 0 female. */
-  gender?: number
+  gender?: number | string
   /** 1 = no limit on the majors of the job intention. */
-  insider?: number
+  insider?: number | string
 }
 
 /** A province or a city; pickers show `shortname`, else `name`. */

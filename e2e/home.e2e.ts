@@ -1,0 +1,154 @@
+import { describe, expect, it } from 'vitest'
+import { useJourney } from './helpers'
+
+const j = useJourney()
+
+const HOME = '/pages/tabbar/index'
+const path = () => new URL(j.page.url()).pathname
+
+/** Taps the home banner with this id, wherever the swiper has moved it. */
+async function tapBanner(id: number): Promise<void> {
+  const img = j.page.locator(`[data-page="${HOME}"] [data-banner="${id}"]`)
+  await img.waitFor({ state: 'attached' })
+  await img.dispatchEvent('click')
+}
+
+async function openHome(): Promise<void> {
+  await j.open(HOME)
+  await j.see('薪资查询')
+  await j.page.locator(`[data-page="${HOME}"] [data-banner]`).first().waitFor({ state: 'attached' })
+}
+
+describe('home tab', () => {
+  it('loads the grid, the regions, the banners in pages of three and three tab items', async () => {
+    await openHome()
+    for (const label of ['考研择校', '查询', '学长学姐', '升学去向', '公考查询', '及选岗', '资料下载', '邀请好友']) await j.see(label)
+    const tabs = j.page.locator(`[data-page="${HOME}"] .van-tabbar-item`)
+    await expect.poll(() => tabs.allInnerTexts()).toEqual(['首页', '问专家', '个人中心'])
+    // Ten banners: pages of 3, 3, 3 and 1, one bar each.
+    await expect.poll(() => j.page.locator(`[data-page="${HOME}"] .van-swipe-item`).count()).toBe(4)
+    expect(await j.page.locator(`[data-page="${HOME}"] .banner-strip__bar`).count()).toBe(4)
+    const paths = (await j.requests()).map((r) => r.path)
+    expect(paths.indexOf('/api/common/hot_city')).toBeGreaterThanOrEqual(0)
+    expect(paths.indexOf('/api/common/province')).toBeGreaterThan(paths.indexOf('/api/common/hot_city'))
+    expect(paths).toContain('/api/index/banner_list')
+    expect(paths).toContain('/api/index/config')
+  })
+
+  it('fades the navigation bar in over the first 100 pixels of scroll', async () => {
+    await openHome()
+    const bar = j.page.locator(`[data-page="${HOME}"] .vt-navbar`)
+    const scrollTo = (y: number) =>
+      j.page.evaluate(([p, top]) => {
+        const el = document.querySelector(`.vt-page[data-page="${p}"]`) as HTMLElement
+        el.scrollTop = Number(top)
+        el.dispatchEvent(new Event('scroll'))
+      }, [HOME, y] as const)
+    await scrollTo(50)
+    await expect.poll(() => bar.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgba(185, 255, 251, 0.5)')
+    await scrollTo(0)
+    await expect.poll(() => bar.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgba(185, 255, 251, 0)')
+  })
+
+  it('pushes a grid entry and fetches the banners again on coming back', async () => {
+    await openHome()
+    const before = (await j.calls('/api/index/banner_list')).length
+    await j.tap('薪资查询')
+    await expect.poll(path).toBe('/pages/index/salary/salary')
+    await j.page.goBack()
+    await expect.poll(path).toBe(HOME)
+    await expect.poll(async () => (await j.calls('/api/index/banner_list')).length).toBe(before + 1)
+  })
+
+  it('opens an article banner in the detail page with its name as title', async () => {
+    await openHome()
+    await tapBanner(1)
+    await expect.poll(path).toBe('/pages/index/swiperDetails/swiperDetails')
+    await j.see('2024届毕业生去向报告解读')
+    await j.see('毕业生去向报告解读')
+    const detail = await j.calls('/api/index/banner_detail')
+    expect(detail.map((c) => c.query.id)).toEqual(['1', '1'])
+    // Pictures of fixed size are made to fit the screen.
+    const widths = await j.page.locator('.rich-content img').evaluateAll((imgs) => imgs.map((i) => i.getBoundingClientRect().width))
+    for (const w of widths) expect(w).toBeLessThanOrEqual(375)
+  })
+
+  it('runs nothing of a banner whose content holds a script and an onerror picture', async () => {
+    await openHome()
+    await tapBanner(6)
+    await j.see('暑期讲座报名即将开始')
+    await j.tap('查看详情')
+    await j.page.waitForTimeout(300)
+    expect(await j.page.evaluate(() => (window as unknown as { __vantrelXss?: string }).__vantrelXss)).toBeUndefined()
+    expect(await j.page.locator('.rich-content script').count()).toBe(0)
+    expect(await j.page.locator('.rich-content [onerror]').count()).toBe(0)
+  })
+
+  it('shows a web-link banner in a sandboxed frame and an empty link as "暂无内容"', async () => {
+    await j.context.route('https://example.com/**', (r) => r.fulfill({ body: 'open day', contentType: 'text/plain' }))
+    await openHome()
+    await tapBanner(7)
+    const frame = j.page.locator('iframe.safe-web-view')
+    await frame.waitFor({ state: 'attached' })
+    expect(await frame.getAttribute('src')).toBe('https://example.com/open-day')
+    expect(await frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups')
+    await j.page.goBack()
+    await expect.poll(path).toBe(HOME)
+    await tapBanner(8)
+    await j.see('暂无内容')
+    await j.see('推荐内容')
+  })
+
+  it('opens the customer-service chat with the configured link', async () => {
+    // Outside pages stay outside the test: the chat host answers with a stub.
+    await j.context.route('https://work.weixin.qq.com/**', (r) => r.fulfill({ body: 'chat', contentType: 'text/plain' }))
+    await openHome()
+    const [popup] = await Promise.all([j.context.waitForEvent('page'), tapBanner(2)])
+    await popup.waitForLoadState()
+    expect(popup.url()).toMatch(/^https:\/\/work\.weixin\.qq\.com\/kfid\//)
+    await popup.close()
+    expect(path()).toBe(HOME)
+  })
+
+  it('says plainly that a mini program cannot open in a browser', async () => {
+    await openHome()
+    await tapBanner(3)
+    expect(await j.toast()).toBe('当前环境不支持微信功能，请在手机上使用Vantrel')
+    expect(path()).toBe(HOME)
+  })
+
+  it('switches to the personal centre for its address and pushes any other page of the app', async () => {
+    await openHome()
+    await tapBanner(4)
+    await expect.poll(path).toBe('/pages/tabbar/me')
+    await j.see('登录/注册')
+    await j.tap('首页')
+    await expect.poll(path).toBe(HOME)
+    await tapBanner(5)
+    await expect.poll(path).toBe('/pages/index/highJob/highJob')
+  })
+
+  it.each([
+    [9, 'a picture-only banner'],
+    [10, 'an address outside the page table'],
+  ])('does nothing for banner %i (%s)', async (id) => {
+    await openHome()
+    const warnings: string[] = []
+    j.page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()))
+    await tapBanner(id)
+    await expect.poll(async () => (await j.calls('/api/index/banner_detail')).length).toBe(1)
+    await j.page.waitForTimeout(300)
+    expect(path()).toBe(HOME)
+    if (id === 10) expect(warnings.join('\n')).toContain('banner address ignored')
+  })
+
+  it('opens the ask-an-expert page from the tab bar with the configured picture', async () => {
+    await openHome()
+    await j.tap('问专家')
+    await expect.poll(path).toBe('/pages/index/wzj')
+    const picture = j.page.locator('[data-page="/pages/index/wzj"] img.wzj__expert')
+    await picture.waitFor({ state: 'visible' })
+    expect(await picture.getAttribute('src')).toMatch(/\/images\/expert\.svg$/)
+    expect(await picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
+  })
+})

@@ -1,0 +1,44 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { catalogue } from '../src/api/catalogue'
+import { testServer } from './testing'
+
+describe('catalogue check', () => {
+  const { call, control } = testServer()
+
+  it.each([
+    ['an unknown path', 'GET', '/api/user/nothing', {}, '未知接口：GET /api/user/nothing'],
+    ['a wrong method', 'POST', '/api/user/info', {}, '只接受 GET'],
+    ['an unknown query parameter', 'GET', '/api/common/city', { pid: '1', province: '1' }, '接口 getCity 不接受参数：province'],
+    ['an unknown body parameter', 'POST', '/api/user/feedback', { type: 1, content: 'x', images: '' }, '接口 feedback 不接受参数：images'],
+    ['a list value', 'POST', '/api/user/handle_collect', { school_id: [1, 2] }, '参数 school_id 必须是文本或数字'],
+  ] as const)('answers 400 naming the fault for %s', async (_, method, path, params, detail) => {
+    const res = await call(method, path, params)
+    expect(res.status).toBe(400)
+    expect(res.body.detail).toContain(detail)
+    expect(control.log.at(-1)).toMatchObject({ method, path, status: 400 })
+  })
+
+  it('refuses POST parameters sent in the query string', async () => {
+    const res = await call('POST', '/api/sms/send?mobile=13800000001')
+    expect(res.status).toBe(400)
+    expect(res.body.detail).toContain('JSON 请求体')
+  })
+
+  it('routes every catalogue call: none is refused as unknown', async () => {
+    for (const entry of catalogue) {
+      const res = await call(entry.method, '/' + entry.path.replace(/^\//, ''))
+      expect([200, 401, 501], `${entry.name} answered ${res.status}`).toContain(res.status)
+    }
+  })
+
+  it('answers 501 with the fixed text for a call without sample data yet', async () => {
+    const res = await call('GET', '/api/master/school_list', { page: 1 })
+    expect(res).toEqual({ status: 501, body: { detail: '该接口暂未提供示例数据' } })
+  })
+
+  it('accepts the path of judgephone that the table writes without a leading slash', async () => {
+    const res = await call('GET', '/api/user/judge_exist_by_phone', { phone: '13800000001' })
+    expect(res.body).toEqual({ code: 1, msg: '', data: true })
+  })
+})

@@ -1,0 +1,8 @@
+export interface TableColumn {
+  /** The field of a row record shown in this column. */
+  fieldName: string
+  /** Header text. */
+  fieldDesc: string
+  /** Width with its unit, e.g. "80rpx"; a bare number counts as design units. */
+  width?: string | number
+}

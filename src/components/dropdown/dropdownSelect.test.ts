@@ -1,0 +1,101 @@
+import { describe, it, expect } from 'vitest'
+import { reactive } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import dropdownSelect from './dropdownSelect.vue'
+
+const options = () => reactive([
+  { id: 1, name: '985', checked: false },
+  { id: 2, name: '211', checked: false },
+  { id: 3, name: '双一流', checked: false },
+])
+
+type W = VueWrapper<any>
+const rows = (w: W) => w.findAll('.dropdown-select__item')
+const row = (w: W, label: string) => rows(w).find((r) => r.text() === label)!
+const ticked = (w: W) => rows(w).filter((r) => r.find('.van-checkbox__icon--checked').exists()).map((r) => r.text())
+
+describe('dropdownSelect, radio', () => {
+  it('without buttons a pick emits input then change at once', async () => {
+    const list = options()
+    const w = mount(dropdownSelect, { props: { list } })
+    await row(w, '211').trigger('click')
+    expect(w.emitted('input')).toEqual([[2]])
+    expect(w.emitted('update:value')).toEqual([[2]])
+    expect(w.emitted('change')).toEqual([[list[1]]])
+    expect(w.find('.dropdown-select__btns').exists()).toBe(false)
+  })
+
+  it('with buttons a pick only marks; "确 定" reports it; the parent\'s value moves the mark', async () => {
+    const list = options()
+    const w = mount(dropdownSelect, { props: { list, isBtn: true, value: '' } })
+    await row(w, '985').trigger('click')
+    expect(w.emitted('change')).toBeUndefined()
+    expect(w.find('.is-active').text()).toBe('985')
+    await w.find('.dropdown-select__confirm').trigger('click')
+    expect(w.emitted('input')).toEqual([[1]])
+    expect(w.emitted('change')).toEqual([[list[0]]])
+    await w.setProps({ value: '3' })
+    expect(w.find('.is-active').text()).toBe('双一流')
+  })
+
+  it('"确 定" before any pick emits change with null and no input; "重 置" only emits reset', async () => {
+    const w = mount(dropdownSelect, { props: { list: options(), isBtn: true } })
+    await w.find('.dropdown-select__confirm').trigger('click')
+    expect(w.emitted('change')).toEqual([[null]])
+    expect(w.emitted('input')).toBeUndefined()
+    await row(w, '211').trigger('click')
+    await w.find('.dropdown-select__reset').trigger('click')
+    expect(w.emitted('reset')).toHaveLength(1)
+    expect(w.find('.is-active').text()).toBe('211')
+    expect(w.find('.dropdown-select__confirm').text()).toBe('确 定')
+  })
+})
+
+describe('dropdownSelect, checkbox', () => {
+  const mountBoxes = (list = options()) => mount(dropdownSelect, { props: { type: 'checkbox', list, isBtn: true } })
+
+  it('ticks "全选" once every option is ticked one by one, counts on the button and reports ids in list order', async () => {
+    const list = options()
+    const w = mountBoxes(list)
+    await row(w, '双一流').trigger('click')
+    await row(w, '985').trigger('click')
+    expect(w.find('.dropdown-select__confirm').text()).toBe('确 定 (2)')
+    expect(ticked(w)).toEqual(['985', '双一流'])
+    await row(w, '211').trigger('click')
+    expect(ticked(w)).toEqual(['全选', '985', '211', '双一流'])
+    expect(list.every((o) => o.checked)).toBe(true)
+    await w.find('.dropdown-select__confirm').trigger('click')
+    expect(w.emitted('change')).toEqual([[[1, 2, 3]]])
+  })
+
+  it('"全选" ticks and clears every option', async () => {
+    const w = mountBoxes()
+    await row(w, '全选').trigger('click')
+    expect(ticked(w)).toEqual(['全选', '985', '211', '双一流'])
+    await row(w, '全选').trigger('click')
+    expect(ticked(w)).toEqual([])
+  })
+
+  it('"确 定" after "重 置" emits an empty list', async () => {
+    const list = options()
+    const w = mountBoxes(list)
+    await row(w, '全选').trigger('click')
+    await w.find('.dropdown-select__reset').trigger('click')
+    expect(w.emitted('reset')).toHaveLength(1)
+    expect(list.some((o) => o.checked)).toBe(false)
+    await w.find('.dropdown-select__confirm').trigger('click')
+    expect(w.emitted('change')).toEqual([[[]]])
+  })
+
+  it('takes the count from a new list\'s own ticks', async () => {
+    const w = mountBoxes()
+    await w.setProps({ list: reactive([{ id: 7, name: '北京', checked: true }, { id: 8, name: '上海', checked: false }]) })
+    expect(w.find('.dropdown-select__confirm').text()).toBe('确 定 (1)')
+  })
+})
+
+it.each(['radio', 'checkbox'])('dropdownSelect %s with an empty list shows only its empty state', (type) => {
+  const w = mount(dropdownSelect, { props: { type: type as 'radio', list: [], isBtn: true } })
+  expect(w.text()).toBe('暂无数据，请重新选择专业')
+  expect(w.find('.dropdown-select__btns').exists()).toBe(false)
+})

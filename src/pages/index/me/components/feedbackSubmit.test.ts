@@ -1,0 +1,34 @@
+import { describe, expect, it, vi } from 'vitest'
+import { isBlank, uploadAll } from './feedbackSubmit'
+
+describe('isBlank', () => {
+  it.each([
+    ['spaces', '   ', true],
+    ['full-width spaces', '\u3000\u3000', true],
+    ['line breaks and tabs', '\n\r\n\t', true],
+    ['empty', '', true],
+    ['words with white space around them', '  好用 \n', false],
+  ])('%s', (_, text, blank) => {
+    expect(isBlank(text)).toBe(blank)
+  })
+})
+
+describe('uploadAll', () => {
+  it('uploads one after the other in order and leaves out pictures without an address', async () => {
+    const files = ['a', 'b', 'c'].map((n) => new Blob([n]))
+    let running = 0
+    const upload = vi.fn(async (f: Blob) => {
+      expect(running++).toBe(0)
+      const name = await f.text()
+      await new Promise((r) => setTimeout(r, 5))
+      running--
+      return name === 'b' ? '' : `/uploads/${name}.png`
+    })
+    await expect(uploadAll(files, upload)).resolves.toBe('/uploads/a.png,/uploads/c.png')
+    expect(upload).toHaveBeenCalledTimes(3)
+  })
+
+  it('gives an empty text without pictures', async () => {
+    await expect(uploadAll([], vi.fn())).resolves.toBe('')
+  })
+})

@@ -1,0 +1,28 @@
+import { emitEvent, setStorageSync, HOME_PATH } from '@/platform'
+import { commonApi } from '@/api'
+import type { UserInfo } from '@/api/records'
+import { store, AREA_KEY } from '@/store'
+import { $utils } from '@/utils'
+
+export const RELAUNCH_DELAY_MS = 1500
+
+/** Stores the campus-recruitment flag of a province, in storage and in the shared state. */
+export function storeRecruitmentFlag(provinceId: unknown): Promise<void> {
+  return commonApi.judgeprovince({ province_id: provinceId as string | number | undefined }).then(
+    (res) => {
+      setStorageSync(AREA_KEY, res.data)
+      store.state.area.area = res.data
+    },
+    () => {},
+  )
+}
+
+/** The end of every sign-in: success toast, the province's flag, then the fresh home tab. */
+export function finishSignIn(user: UserInfo | null | undefined): void {
+  $utils.toast('登录成功！', 'success', 2000)
+  void storeRecruitmentFlag(user?.province_id)
+  setTimeout(() => {
+    emitEvent('loginSuccess')
+    $utils.goto_url(HOME_PATH, 3)
+  }, RELAUNCH_DELAY_MS)
+}

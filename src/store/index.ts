@@ -1,0 +1,42 @@
+// The shared state `$store` (Part 1.107), Vuex 4, created from device storage.
+import type { InjectionKey } from 'vue'
+import { createStore, useStore, type Store } from 'vuex'
+import type { RegionRecord, UserInfo } from '@/api/records'
+import { createUserModule } from './modules/user'
+import { createAreaModule } from './modules/area'
+import type { AppState } from './types'
+
+export type AppStore = Store<AppState>
+
+export interface AppGetters {
+  userInfo: UserInfo | null
+  hotCity: RegionRecord[]
+  province: RegionRecord[]
+}
+
+/** A fresh store read from storage now; the app makes one, tests make their own. */
+export function createAppStore(): AppStore {
+  return createStore<AppState>({
+    modules: { user: createUserModule(), area: createAreaModule() },
+    // The three read-only views for pages.
+    getters: {
+      userInfo: (state) => state.user.userInfo,
+      hotCity: (state) => state.area.hotCity,
+      province: (state) => state.area.province,
+    },
+  }) as AppStore
+}
+
+export const storeKey: InjectionKey<AppStore> = Symbol('vantrel-store')
+
+export const store = createAppStore()
+
+/** The store inside a component's setup; the same object as `store`. */
+export function useAppStore(): AppStore {
+  return useStore(storeKey) ?? store
+}
+
+export type { AppState, RootState } from './types'
+export type { UserState, LoginForm } from './modules/user'
+export type { AreaState } from './modules/area'
+export * from './keys'

@@ -1,0 +1,91 @@
+// Module `user` (Part 1.107): the sign-in token and the signed-in user's record.
+import type { Module } from 'vuex'
+import { userApi, isRequestError, type ApiResponse } from '@/api'
+import type { UserInfo } from '@/api/records'
+import type { ParamsOf } from '@/api/calls'
+import { getStorageSync, setStorageSync, removeStorageSync } from '@/platform'
+import { TOKEN_KEY, USER_INFO_KEY } from '../keys'
+import type { RootState } from '../types'
+
+export interface UserState {
+  token: string
+  userInfo: UserInfo | null
+}
+
+export type LoginForm = ParamsOf<'mobileLogin'>
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+function storedToken(): string {
+  const t = getStorageSync<unknown>(TOKEN_KEY)
+  return typeof t === 'string' ? t : t == null ? '' : String(t)
+}
+
+function storedUser(): UserInfo | null {
+  const u = getStorageSync<unknown>(USER_INFO_KEY)
+  return isRecord(u) ? (u as UserInfo) : null
+}
+
+export function createUserModule(): Module<UserState, RootState> {
+  return {
+    namespaced: true,
+    state: (): UserState => ({ token: storedToken(), userInfo: storedUser() }),
+    mutations: {
+      SET_TOKEN(state, value?: string | null) {
+        if (value) {
+          state.token = String(value)
+          setStorageSync(TOKEN_KEY, state.token)
+        } else {
+          state.token = ''
+          removeStorageSync(TOKEN_KEY)
+        }
+      },
+      SET_USER_INFO(state, record?: UserInfo | null) {
+        if (isRecord(record) && Object.keys(record).length > 0) {
+          state.userInfo = record
+          setStorageSync(USER_INFO_KEY, record)
+        } else {
+          state.userInfo = null
+          removeStorageSync(USER_INFO_KEY)
+        }
+      },
+    },
+    actions: {
+      /** Completes with the reply body even when the call fails, so the caller tests `code`. */
+      async login({ commit }, form: LoginForm): Promise<ApiResponse<{ userinfo: UserInfo }> | undefined> {
+        try {
+          const res = await userApi.mobileLogin(form)
+          commit('SET_TOKEN', res.data?.userinfo?.token)
+          commit('SET_USER_INFO', res.data?.userinfo)
+          return res
+        } catch (err) {
+          if (isRequestError(err)) return err.body as ApiResponse<{ userinfo: UserInfo }> | undefined
+          throw err
+        }
+      },
+      loginWx({ commit }, record: UserInfo) {
+        commit('SET_TOKEN', record?.token)
+        commit('SET_USER_INFO', record)
+      },
+      async getUserInfo({ commit }) {
+        const res = await userApi.getUserInfo()
+        commit('SET_USER_INFO', res.data)
+        return res
+      },
+      async logout({ commit }) {
+        await userApi.logout()
+        commit('SET_TOKEN', '')
+        commit('SET_USER_INFO', null)
+        return true
+      },
+      async cancel({ commit }) {
+        await userApi.cancel()
+        commit('SET_TOKEN', '')
+        commit('SET_USER_INFO', null)
+        return true
+      },
+    },
+  }
+}

@@ -1,0 +1,177 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { userApi, commonApi, RequestError, type ApiResponse } from '@/api'
+import { getStorageSync, setStorageSync } from '@/platform'
+import { createAppStore } from './index'
+import { AREA_KEY, INVITER_CODE_KEY, TOKEN_KEY, USER_INFO_KEY } from './keys'
+
+const ok = <T>(data: T): ApiResponse<T> => ({ code: 1, msg: '', data })
+const user = { token: 'T1', code: 'R1', identity: 2, nickname: '小王', province_id: 11 }
+
+function failure(body?: unknown) {
+  return new RequestError('code', 'x', body ? 200 : undefined, body)
+}
+
+beforeEach(() => localStorage.clear())
+afterEach(() => vi.restoreAllMocks())
+
+describe('creating the store from storage', () => {
+  it('takes token, userInfo and area before any request', () => {
+    setStorageSync(TOKEN_KEY, 'T0')
+    setStorageSync(USER_INFO_KEY, user)
+    setStorageSync(AREA_KEY, 1)
+    const spy = vi.spyOn(userApi, 'getUserInfo')
+    const store = createAppStore()
+    expect(store.state.user.token).toBe('T0')
+    expect(store.state.user.userInfo).toEqual(user)
+    expect(store.getters.userInfo).toEqual(user)
+    expect(store.state.area.area).toBe(1)
+    expect(spy).not.toHaveBeenCalled()
+  })
+
+  it('starts signed out with nothing stored', () => {
+    const store = createAppStore()
+    expect(store.state.user).toEqual({ token: '', userInfo: null })
+    expect(store.state.area).toMatchObject({ hotCity: [], province: [], area: '' })
+  })
+})
+
+describe('mutations', () => {
+  it.each([
+    ['abc', 'abc', 'abc'],
+    ['', '', undefined],
+    [null, '', undefined],
+    [undefined, '', undefined],
+  ])('SET_TOKEN(%j) leaves %j in the state and %j in storage', (value, state, stored) => {
+    setStorageSync(TOKEN_KEY, 'old')
+    const store = createAppStore()
+    store.commit('user/SET_TOKEN', value)
+    expect(store.state.user.token).toBe(state)
+    expect(getStorageSync(TOKEN_KEY)).toBe(stored)
+    expect(localStorage.getItem(TOKEN_KEY)).toBe(stored === undefined ? null : JSON.stringify(stored))
+  })
+
+  it.each([[null], [undefined], [{}]])('SET_USER_INFO(%j) removes the record', (value) => {
+    setStorageSync(USER_INFO_KEY, user)
+    const store = createAppStore()
+    store.commit('user/SET_USER_INFO', value)
+    expect(store.state.user.userInfo).toBeNull()
+    expect(getStorageSync(USER_INFO_KEY)).toBeUndefined()
+  })
+})
+
+describe('user actions', () => {
+  it('user/login success stores the token and the record', async () => {
+    const spy = vi.spyOn(userApi, 'mobileLogin').mockResolvedValue(ok({ userinfo: user }))
+    const store = createAppStore()
+    const form = { mobile: '13800000000', captcha: '1234', code: '', openid: '', identity: 2, province_id: '', platform: 'android' }
+    const res = await store.dispatch('user/login', form)
+    expect(spy).toHaveBeenCalledWith(form)
+    expect(res).toEqual(ok({ userinfo: user }))
+    expect(store.state.user.token).toBe('T1')
+    expect(store.state.user.userInfo).toEqual(user)
+    expect(getStorageSync(TOKEN_KEY)).toBe('T1')
+    expect(getStorageSync(USER_INFO_KEY)).toEqual(user)
+  })
+
+  it('user/login with a wrong code completes with the failed body and changes nothing', async () => {
+    const body = { code: 0, msg: '验证码错误', data: null }
+    vi.spyOn(userApi, 'mobileLogin').mockRejectedValue(failure(body))
+    const store = createAppStore()
+    await expect(store.dispatch('user/login', { mobile: '1', captcha: '0000' })).resolves.toEqual(body)
+    expect(store.state.user).toEqual({ token: '', userInfo: null })
+    expect(getStorageSync(TOKEN_KEY)).toBeUndefined()
+  })
+
+  it('user/login without a reply completes with nothing', async () => {
+    vi.spyOn(userApi, 'mobileLogin').mockRejectedValue(failure())
+    const store = createAppStore()
+    await expect(store.dispatch('user/login', {})).resolves.toBeUndefined()
+  })
+
+  it('user/loginWx stores without a request', async () => {
+    const spy = vi.spyOn(userApi, 'wxlogin')
+    const store = createAppStore()
+    await store.dispatch('user/loginWx', user)
+    expect(spy).not.toHaveBeenCalled()
+    expect(store.state.user.token).toBe('T1')
+    expect(getStorageSync(USER_INFO_KEY)).toEqual(user)
+  })
+
+  it('user/getUserInfo stores the fresh record; an empty data clears it; a failure changes nothing', async () => {
+    setStorageSync(USER_INFO_KEY, user)
+    const store = createAppStore()
+    const fresh = { ...user, nickname: '新名字' }
+    vi.spyOn(userApi, 'getUserInfo').mockResolvedValueOnce(ok(fresh))
+    await store.dispatch('user/getUserInfo')
+    expect(getStorageSync(USER_INFO_KEY)).toEqual(fresh)
+
+    vi.spyOn(userApi, 'getUserInfo').mockRejectedValueOnce(failure({ code: 0 }))
+    await expect(store.dispatch('user/getUserInfo')).rejects.toBeInstanceOf(RequestError)
+    expect(store.state.user.userInfo).toEqual(fresh)
+
+    vi.spyOn(userApi, 'getUserInfo').mockResolvedValueOnce(ok(null))
+    await store.dispatch('user/getUserInfo')
+    expect(store.state.user.userInfo).toBeNull()
+    expect(getStorageSync(USER_INFO_KEY)).toBeUndefined()
+  })
+
+  it.each(['user/logout', 'user/cancel'] as const)('%s clears token and record, and keeps area and code', async (action) => {
+    setStorageSync(TOKEN_KEY, 'T1')
+    setStorageSync(USER_INFO_KEY, user)
+    setStorageSync(AREA_KEY, 1)
+    setStorageSync(INVITER_CODE_KEY, 'INV')
+    const store = createAppStore()
+    vi.spyOn(userApi, action === 'user/logout' ? 'logout' : 'cancel').mockResolvedValue(ok(null))
+    await expect(store.dispatch(action)).resolves.toBe(true)
+    expect(store.state.user).toEqual({ token: '', userInfo: null })
+    expect(getStorageSync(TOKEN_KEY)).toBeUndefined()
+    expect(getStorageSync(USER_INFO_KEY)).toBeUndefined()
+    // Sign-out's screen clears the flag itself (Part 2.105); cancellation keeps it.
+    expect(store.state.area.area).toBe(1)
+    expect(getStorageSync(AREA_KEY)).toBe(1)
+    expect(getStorageSync(INVITER_CODE_KEY)).toBe('INV')
+  })
+
+  it.each(['user/logout', 'user/cancel'] as const)('%s that fails leaves the user signed in', async (action) => {
+    setStorageSync(TOKEN_KEY, 'T1')
+    setStorageSync(USER_INFO_KEY, user)
+    const store = createAppStore()
+    vi.spyOn(userApi, action === 'user/logout' ? 'logout' : 'cancel').mockRejectedValue(failure({ code: 0 }))
+    await expect(store.dispatch(action)).rejects.toBeInstanceOf(RequestError)
+    expect(store.state.user.token).toBe('T1')
+    expect(getStorageSync(USER_INFO_KEY)).toEqual(user)
+  })
+})
+
+describe('area actions', () => {
+  const cities = [{ id: 1, name: '北京市', shortname: '北京' }]
+  const provinces = [{ id: 11, name: '浙江省', shortname: '浙江' }]
+
+  it('area/getHotCity and area/getProvince store and resolve with the lists, fetching every time', async () => {
+    const hot = vi.spyOn(commonApi, 'getHotCity').mockResolvedValue(ok(cities))
+    const prov = vi.spyOn(commonApi, 'getProvince').mockResolvedValue(ok(provinces))
+    const store = createAppStore()
+    await expect(store.dispatch('area/getHotCity')).resolves.toEqual(cities)
+    await expect(store.dispatch('area/getProvince')).resolves.toEqual(provinces)
+    await store.dispatch('area/getProvince')
+    expect(store.getters.hotCity).toEqual(cities)
+    expect(store.getters.province).toEqual(provinces)
+    expect(hot).toHaveBeenCalledTimes(1)
+    expect(prov).toHaveBeenCalledTimes(2)
+  })
+
+  it('area/getCity asks with pid and keeps the list by province id', async () => {
+    const spy = vi.spyOn(commonApi, 'getCity').mockResolvedValue(ok(cities))
+    const store = createAppStore()
+    await expect(store.dispatch('area/getCity', 11)).resolves.toEqual(cities)
+    expect(spy).toHaveBeenCalledWith({ pid: 11 })
+    expect(store.state.area.city['11']).toEqual(cities)
+  })
+
+  it('a failed fetch rejects and changes nothing', async () => {
+    vi.spyOn(commonApi, 'getProvince').mockRejectedValue(failure())
+    const store = createAppStore()
+    await expect(store.dispatch('area/getProvince')).rejects.toBeInstanceOf(RequestError)
+    expect(store.state.area.province).toEqual([])
+  })
+})

@@ -1,0 +1,9 @@
+// The shared services as templates and `this` see them (Part 1.102).
+import type { Globals } from '@/app/globals'
+
+declare module 'vue' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface ComponentCustomProperties extends Globals {}
+}
+
+export {}
