@@ -6,6 +6,7 @@ import { envConfig } from '@/config/env'
 import { TOKEN_KEY } from '@/store/keys'
 import { toast } from '@/utils/ui'
 import { joinPath } from './path'
+import { isRecord } from '@/utils/guards'
 import type { ApiResponse, ParamValue } from './types'
 
 export const REQUEST_TIMEOUT_MS = 60000
@@ -75,10 +76,6 @@ const defaultUi: RequestUi = {
 function pageHrefDefault(): string {
   const href = typeof window !== 'undefined' ? window.location?.href : undefined
   return href && /^https?:/i.test(href) ? href : 'http://localhost/'
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 function nonEmptyText(v: unknown): string | undefined {

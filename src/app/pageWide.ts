@@ -5,6 +5,7 @@ import { HOME_PATH } from '@/platform'
 import { envConfig } from '@/config/env'
 import { USER_INFO_KEY } from '@/store/keys'
 import type { UserInfo } from '@/api/records'
+import { isRecord } from '@/utils/guards'
 
 export interface Reader {
   get<T = unknown>(key: string): T | undefined
@@ -16,7 +17,7 @@ export interface Dispatcher {
 
 function storedUser(storage: Reader): UserInfo | null {
   const v = storage.get<unknown>(USER_INFO_KEY)
-  return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as UserInfo) : null
+  return isRecord(v) ? (v as UserInfo) : null
 }
 
 export function shareCard(storage: Reader): ShareCard {

@@ -75,7 +75,7 @@ export function isEnvInstalled(): boolean {
   return installed
 }
 
-/** An illustration on the image server, e.g. imageUrl('empty.png'). */
+/** An illustration on the image server, e.g. imageUrl('empty.svg'). */
 export function imageUrl(name: string): string {
   return joinPath(envConfig.imageBaseUrl, name)
 }

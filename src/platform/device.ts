@@ -83,10 +83,25 @@ export async function downloadFile(url: string, timeoutMs = 60000): Promise<Down
   }
 }
 
+/**
+ * Opens an address in a new browser tab, cut off from this one. Returns false when
+ * the browser blocked the new tab. ("noopener" in the features would make
+ * window.open return null even on success, so the opener is cut by hand.)
+ */
+export function openOutside(href: string): boolean {
+  const win = window.open(href, '_blank')
+  if (!win) return false
+  try {
+    win.opener = null
+  } catch {
+    // a browser that forbids it has already cut the link
+  }
+  return true
+}
+
 /** Opens a downloaded document: the browser shows it in a new tab or saves it. */
 export function openDocument(filePath: string, filename = 'document'): void {
-  const win = window.open(filePath, '_blank', 'noopener')
-  if (!win) triggerDownload(filePath, filename)
+  if (!openOutside(filePath)) triggerDownload(filePath, filename)
 }
 
 export interface UploadOptions {

@@ -1,4 +1,5 @@
 import { PlatformUnavailableError } from './errors'
+import { openOutside } from './device'
 
 // WeChat and WeCom calls. A plain browser has no WeChat: those calls fail honestly.
 
@@ -29,6 +30,5 @@ export function openCustomerServiceChat(opts: { url: string; corpId: string }): 
     throw new PlatformUnavailableError('客服链接无效')
   }
   if (link.protocol !== 'https:') throw new PlatformUnavailableError('客服链接无效')
-  const win = window.open(link.href, '_blank', 'noopener')
-  if (!win) window.location.assign(link.href)
+  if (!openOutside(link.href)) throw new PlatformUnavailableError('浏览器拦截了新窗口，请允许弹出窗口后重试')
 }

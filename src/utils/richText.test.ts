@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
+import { installHappyDomFixes } from './testing/happyDomFixes'
 import { repairRichText, sanitizeRichText } from './richText'
+
+installHappyDomFixes()
 
 const FIT = 'style="max-width:100%;height:auto;display:block;margin-top:0;margin-bottom:0;"'
 

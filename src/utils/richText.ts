@@ -1,7 +1,7 @@
 // Server rich text: images made to fit (Part 1.108), then sanitised before any page
 // shows it. DOMPurify runs on an allow-list: no scripts, no event attributes, no
 // javascript: links.
-import DOMPurify from 'dompurify'
+import createDOMPurify, { type DOMPurify } from 'dompurify'
 
 const FIT_STYLE = 'max-width:100%;height:auto;display:block;margin-top:0;margin-bottom:0;'
 
@@ -30,8 +30,12 @@ const ALLOWED_ATTR = [
 // http(s), mailto, tel, and relative addresses; anything else with a scheme is dropped.
 const ALLOWED_URI = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i
 
+// Made on first use, against the window of that moment.
+let purifier: DOMPurify | null = null
+
 export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html, {
+  purifier ??= createDOMPurify(window)
+  return purifier.sanitize(html, {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
     ALLOWED_URI_REGEXP: ALLOWED_URI,

@@ -5,6 +5,7 @@ import type { UserInfo } from '@/api/records'
 import type { ParamsOf } from '@/api/calls'
 import { getStorageSync, setStorageSync, removeStorageSync } from '@/platform'
 import { TOKEN_KEY, USER_INFO_KEY } from '../keys'
+import { isRecord } from '@/utils/guards'
 import type { RootState } from '../types'
 
 export interface UserState {
@@ -13,10 +14,6 @@ export interface UserState {
 }
 
 export type LoginForm = ParamsOf<'mobileLogin'>
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 function storedToken(): string {
   const t = getStorageSync<unknown>(TOKEN_KEY)

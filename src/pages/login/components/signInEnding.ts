@@ -20,7 +20,7 @@ export function storeRecruitmentFlag(provinceId: unknown): Promise<void> {
 /** The end of every sign-in: success toast, the province's flag, then the fresh home tab. */
 export function finishSignIn(user: UserInfo | null | undefined): void {
   $utils.toast('登录成功！', 'success', 2000)
-  void storeRecruitmentFlag(user?.province_id)
+  if (user) void storeRecruitmentFlag(user.province_id)
   setTimeout(() => {
     emitEvent('loginSuccess')
     $utils.goto_url(HOME_PATH, 3)

@@ -1,0 +1,48 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { bus, getStorageSync } from '@/platform'
+import { commonApi } from '@/api'
+import { store } from '@/store'
+import { $utils } from '@/utils'
+import { finishSignIn } from './signInEnding'
+
+describe('finishSignIn', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    localStorage.clear()
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.restoreAllMocks()
+  })
+
+  it('stores the province flag, then sends "loginSuccess" before relaunching home 1500 ms later', async () => {
+    const order: string[] = []
+    const judge = vi.spyOn(commonApi, 'judgeprovince').mockResolvedValue({ code: 1, msg: '', data: true })
+    vi.spyOn($utils, 'toast').mockImplementation((title) => void order.push(`toast ${title}`))
+    vi.spyOn($utils, 'goto_url').mockImplementation((url, mode) => void order.push(`goto ${url} ${mode}`))
+    const onLogin = () => order.push('loginSuccess')
+    bus.on('loginSuccess', onLogin)
+
+    finishSignIn({ province_id: 20 })
+    expect(judge).toHaveBeenCalledWith({ province_id: 20 })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(getStorageSync('area')).toBe(true)
+    expect(store.state.area.area).toBe(true)
+
+    await vi.advanceTimersByTimeAsync(1499)
+    expect(order).toEqual(['toast 登录成功！'])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(order).toEqual(['toast 登录成功！', 'loginSuccess', 'goto /pages/tabbar/index 3'])
+    bus.off('loginSuccess', onLogin)
+  })
+
+  it('relaunches even when the flag cannot be fetched', async () => {
+    vi.spyOn(commonApi, 'judgeprovince').mockRejectedValue(new Error('offline'))
+    vi.spyOn($utils, 'toast').mockImplementation(() => {})
+    const goto = vi.spyOn($utils, 'goto_url').mockImplementation(() => {})
+    finishSignIn({ province_id: 28 })
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(goto).toHaveBeenCalledWith('/pages/tabbar/index', 3)
+    expect(getStorageSync('area')).toBeUndefined()
+  })
+})
