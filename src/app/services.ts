@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { envConfig } from '@/config/env'
 
 /** The customer-service chat record shared by every page. */
 export interface ChatRecord {
@@ -8,5 +9,5 @@ export interface ChatRecord {
 
 export const $chat = reactive<ChatRecord>({
   url: '',
-  corpId: import.meta.env.VITE_WECOM_CORP_ID ?? '',
+  corpId: envConfig.wecomCorpId,
 })

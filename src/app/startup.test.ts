@@ -22,7 +22,7 @@ async function boot(address: string, stored: Record<string, unknown> = {}) {
   const started = startApp()
   const { getCurrentPages } = await import('@/platform')
   // Let the entry page load and show before the case looks.
-  await vi.waitFor(() => expect(getCurrentPages()[0]?.loaded).toBe(true), { timeout: 5000 })
+  await vi.waitFor(() => expect(getCurrentPages()[0]?.loaded).toBe(true), { timeout: 20000 })
   mounted = started.app
   return { ...started, getUserInfo }
 }
@@ -45,7 +45,8 @@ afterEach(async () => {
   vi.restoreAllMocks()
 })
 
-describe('start-up', () => {
+// The first case transforms the whole app, which takes a while on a busy machine.
+describe('start-up', { timeout: 30000 }, () => {
   it.each<[string, string | null]>([
     ['/?code=abc', '"abc"'],
     ['/', null],

@@ -1,5 +1,5 @@
 // The shared state `$store` (Part 1.107), Vuex 4, created from device storage.
-import type { InjectionKey } from 'vue'
+import { getCurrentInstance, type InjectionKey } from 'vue'
 import { createStore, useStore, type Store } from 'vuex'
 import type { RegionRecord, UserInfo } from '@/api/records'
 import { createUserModule } from './modules/user'
@@ -31,9 +31,9 @@ export const storeKey: InjectionKey<AppStore> = Symbol('vantrel-store')
 
 export const store = createAppStore()
 
-/** The store inside a component's setup; the same object as `store`. */
+/** The store in a component's setup (the same object as `store`), or `store` outside one. */
 export function useAppStore(): AppStore {
-  return useStore(storeKey) ?? store
+  return (getCurrentInstance() && useStore(storeKey)) || store
 }
 
 export type { AppState, RootState } from './types'

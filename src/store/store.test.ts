@@ -175,3 +175,15 @@ describe('area actions', () => {
     expect(store.state.area.province).toEqual([])
   })
 })
+
+describe('useAppStore', () => {
+  it('is the app store inside and outside a component', async () => {
+    const { mount } = await import('@vue/test-utils')
+    const { defineComponent, h } = await import('vue')
+    const { store, storeKey, useAppStore } = await import('./index')
+    let seen: unknown = null
+    mount(defineComponent({ setup: () => ((seen = useAppStore()), () => h('i')) }), { global: { plugins: [[store, storeKey]] } })
+    expect(seen).toBe(store)
+    expect(useAppStore()).toBe(store)
+  })
+})
