@@ -4,7 +4,7 @@ import type { CallName, CallParams } from './catalogue'
 import type { PagedList, ParamValue } from './types'
 import type * as R from './records'
 
-/** What each call's reply carries in `data` (Parts 1.104 to 1.106). */
+/** What each call's reply carries in `data`. */
 export interface CallData {
   // userApi
   mobileLogin: { userinfo: R.UserInfo }

@@ -20,7 +20,7 @@ describe('catalogue table', () => {
     }
   })
 
-  it('keeps the path of judgephone as the Part writes it', () => {
+  it('keeps the path of judgephone without its leading slash', () => {
     expect(findCall('judgephone')?.path).toBe('api/user/judge_exist_by_phone')
     expect(findCallByRoute('GET', '/api/user/judge_exist_by_phone')?.name).toBe('judgephone')
   })

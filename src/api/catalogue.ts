@@ -1,4 +1,4 @@
-// The one table of server calls (Parts 1.104 to 1.106). Data only: the development
+// The one table of server calls. Data only: the development
 // API server imports it under Node to check requests, so nothing here may reach Vue,
 // axios or the browser.
 
@@ -13,13 +13,13 @@ export interface CallSpec {
   readonly params: readonly string[]
 }
 
-// The recruitment filter record of Part 1.106, expanded into its fields.
+// The recruitment filter record `HireQuery`, expanded into its fields.
 const HIRE_QUERY = ['school_id', 'city_id', 'major_id', 'level', 'time', 'job', 'industry', 'type', 'online', 'nature'] as const
 const HIRE_QUERY_NO_NATURE = ['school_id', 'city_id', 'major_id', 'level', 'time', 'job', 'industry', 'type', 'online'] as const
 const UNIVERSITY_FILTER = ['province_id', 'city_id', 'type_id', 'level', 'nature', 'tag', 'page', 'keyword'] as const
 
 export const catalogue = [
-  // userApi (Part 1.104)
+  // userApi
   { name: 'mobileLogin', group: 'userApi', method: 'POST', path: '/api/user/mobilelogin', params: ['mobile', 'captcha', 'code', 'openid', 'identity', 'province_id', 'platform'] },
   { name: 'wxlogin', group: 'userApi', method: 'GET', path: '/api/user/wechat_login', params: ['code', 'openid', 'platform', 'identity', 'referral_code', 'province_id'] },
   { name: 'getOpenid', group: 'userApi', method: 'GET', path: '/api/user/get_openid', params: ['code'] },
@@ -33,19 +33,19 @@ export const catalogue = [
   { name: 'logout', group: 'userApi', method: 'POST', path: '/api/user/logout', params: [] },
   { name: 'cancel', group: 'userApi', method: 'POST', path: '/api/user/cancel', params: [] },
 
-  // commonApi (Part 1.104)
+  // commonApi
   { name: 'getProvince', group: 'commonApi', method: 'GET', path: '/api/common/province', params: [] },
   { name: 'getCity', group: 'commonApi', method: 'GET', path: '/api/common/city', params: ['pid'] },
   { name: 'getHotCity', group: 'commonApi', method: 'GET', path: '/api/common/hot_city', params: [] },
   { name: 'getMap', group: 'commonApi', method: 'GET', path: '/api/common/map', params: [] },
   { name: 'getConfig', group: 'commonApi', method: 'GET', path: '/api/index/config', params: [] },
-  // No leading "/" on purpose, as the Part writes it: path joining makes it "/api/..." too.
+  // No leading "/" on purpose, as the server's catalogue names it: path joining makes it "/api/..." too.
   { name: 'judgephone', group: 'commonApi', method: 'GET', path: 'api/user/judge_exist_by_phone', params: ['phone'] },
   { name: 'judgeareaphone', group: 'commonApi', method: 'GET', path: '/api/user/judge_province_by_phone', params: ['phone'] },
   { name: 'judgeprovince', group: 'commonApi', method: 'GET', path: '/api/hire/judge_by_province', params: ['province_id'] },
   { name: 'sendSms', group: 'commonApi', method: 'POST', path: '/api/sms/send', params: ['mobile'] },
 
-  // contentApi, first half (Part 1.105): banners and favourites
+  // contentApi, first half: banners and favourites
   { name: 'bannerList', group: 'contentApi', method: 'GET', path: '/api/index/banner_list', params: [] },
   { name: 'bannerDetail', group: 'contentApi', method: 'GET', path: '/api/index/banner_detail', params: ['id'] },
   { name: 'getBanner', group: 'contentApi', method: 'GET', path: '/api/hire/banner', params: [] },
@@ -74,7 +74,7 @@ export const catalogue = [
   { name: 'examPosition', group: 'contentApi', method: 'GET', path: '/api/exam/position', params: ['major', 'cate', 'year', 'type', 'area', 'qualification'] },
   { name: 'examList', group: 'contentApi', method: 'GET', path: '/api/exam/list', params: ['major', 'year', 'area', 'position', 'qualification', 'type', 'cate', 'page'] },
 
-  // contentApi, second half (Part 1.106): graduate schools and postgraduate majors
+  // contentApi, second half: graduate schools and postgraduate majors
   { name: 'schoolList', group: 'contentApi', method: 'GET', path: '/api/master/school_list', params: ['keyword', 'major_id', 'tag', 'city_id', 'province_id', 'page'] },
   { name: 'schoolProfile', group: 'contentApi', method: 'GET', path: '/api/master/profile', params: ['school_id', 'major_id', 'college_id', 'type'] },
   { name: 'getMasterMajor', group: 'contentApi', method: 'GET', path: '/api/master/master_major', params: ['school_id', 'type_id', 'college_id', 'keyword', 'page'] },

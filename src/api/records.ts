@@ -1,12 +1,11 @@
-// Records the server returns, as far as Parts 1.104 to 1.106 and Part 0.x describe them.
-// Records a later screen specifies start loose (an index signature) and are tightened by
-// the issue that builds that screen.
+// Records the server returns, as far as the screens read them. Records of screens not
+// built yet stay loose (an index signature) until their screen gives them fields.
 import type { PagedList } from './types'
 
 type Loose = { [field: string]: unknown }
 type Id = number | string
 
-/** The signed-in user (Part 1.107). */
+/** The signed-in user. */
 export interface UserInfo extends Loose {
   token?: string
   /** The user's own referral code. */

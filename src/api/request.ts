@@ -1,4 +1,4 @@
-// RequestLayer (Part 1.103): the one configured HTTP client. It adds the token, decides
+// RequestLayer: the one configured HTTP client. It adds the token, decides
 // success, and shows every failure itself, so screens only handle success.
 import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
 import { showModal, hideLoading, navigateTo, navigateBack, getStorageSync, removeStorageSync, LOGIN_PATH, type ModalOptions, type ModalResult } from '@/platform'

@@ -1,4 +1,4 @@
-// The reply envelope and the paged list (Part 1.103), shared with the development server.
+// The reply envelope and the paged list, shared with the development server.
 
 /** Every reply body: `code` 1 is success, `msg` a text for the user, `data` the payload. */
 export interface ApiResponse<T = unknown> {

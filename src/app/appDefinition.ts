@@ -19,7 +19,7 @@ export function createAppDefinition(deps: AppDefinitionDeps = { storage, autoUpd
   }
   return {
     onLaunch(options?: LaunchOptions) {
-      // The web has no native tab bar to hide; the tab pages draw their own (Part 1.110).
+      // The web has no native tab bar to hide; the tab pages draw their own.
       inviterCode(options)
     },
     onShow(options?: LaunchOptions) {

@@ -1,4 +1,4 @@
-// The shared services of every page, reachable from code outside pages too (Part 1.102).
+// The shared services of every page, reachable from code outside pages too.
 import type { App } from 'vue'
 import { storage, type StorageService } from '@/platform'
 import { $utils, type Utils } from '@/utils'

@@ -1,4 +1,4 @@
-// The inviter's code in the launch query (Part 1.102, app launch steps 2 and 3).
+// The inviter's code in the launch query.
 import type { RawQuery } from '@/platform'
 import { INVITER_CODE_KEY } from '@/store/keys'
 

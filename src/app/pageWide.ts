@@ -1,4 +1,4 @@
-// Page-wide behaviour (Part 1.117): the share card and the user refresh on every show.
+// Page-wide behaviour: the share card and the user refresh on every show.
 // It keeps no state: it reads the stored record at the moment it acts.
 import type { ShareCard } from '@/platform'
 import { HOME_PATH } from '@/platform'

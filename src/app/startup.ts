@@ -1,4 +1,4 @@
-// Start-up (Part 1.102), in its eight steps. The imports below are evaluated in their
+// Start-up, in its eight steps. The imports below are evaluated in their
 // order before any step runs: config/env is a dependency of the request layer, so the
 // environment record exists before the catalogues configure the layer with it.
 import 'vant/es/toast/style'

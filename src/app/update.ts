@@ -1,4 +1,4 @@
-// autoUpdate (Part 1.102): the update check on every show of the app.
+// autoUpdate: the update check on every show of the app.
 import { getUpdateManager, showModal, type UpdateManager, type ModalOptions, type ModalResult } from '@/platform'
 
 export const UPDATE_TEXT = {

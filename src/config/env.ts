@@ -1,4 +1,4 @@
-// The deployment's settings (Part 1.102 `envConfig`), read from Vite's env at build time.
+// The deployment's settings, read from Vite's env at build time.
 //
 //   VITE_API_BASE_URL     API server base URL; empty = the page's own origin (the dev server proxies /api)
 //   VITE_IMAGE_BASE_URL   image server with the fixed illustrations; default "/images"

@@ -1,4 +1,4 @@
-// The shared state `$store` (Part 1.107), Vuex 4, created from device storage.
+// The shared state `$store`, Vuex 4, created from device storage.
 import { getCurrentInstance, type InjectionKey } from 'vue'
 import { createStore, useStore, type Store } from 'vuex'
 import type { RegionRecord, UserInfo } from '@/api/records'

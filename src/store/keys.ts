@@ -1,4 +1,4 @@
-// Device storage keys (Part 1.107). Values are stored as they are, records as records.
+// Device storage keys. Values are stored as they are, records as records.
 
 /** Sign-in token; the request layer sends it as `Token`. */
 export const TOKEN_KEY = 'token'

@@ -126,7 +126,7 @@ describe('user actions', () => {
     expect(store.state.user).toEqual({ token: '', userInfo: null })
     expect(getStorageSync(TOKEN_KEY)).toBeUndefined()
     expect(getStorageSync(USER_INFO_KEY)).toBeUndefined()
-    // Sign-out's screen clears the flag itself (Part 2.105); cancellation keeps it.
+    // Sign-out's screen clears the flag itself; cancellation keeps it.
     expect(store.state.area.area).toBe(1)
     expect(getStorageSync(AREA_KEY)).toBe(1)
     expect(getStorageSync(INVITER_CODE_KEY)).toBe('INV')

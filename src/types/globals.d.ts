@@ -1,4 +1,4 @@
-// The shared services as templates and `this` see them (Part 1.102).
+// The shared services as templates and `this` see them.
 import type { Globals } from '@/app/globals'
 
 declare module 'vue' {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { $dict, copyDict, layerName } from './dict'
 
 describe('$dict', () => {
-  it('holds the tables of Part 1.109', () => {
+  it('holds the filter tables', () => {
     expect($dict.layer.map((e) => [e.id, e.name])).toEqual([
       ['', '不限'],
       [1, '本科'],

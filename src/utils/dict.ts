@@ -1,11 +1,11 @@
-// $dict (Part 1.109): the fixed tables of the university filters. The tables are frozen;
+// $dict: the fixed tables of the university filters. The tables are frozen;
 // a screen that ticks choices works on copy(), so every screen starts with none ticked.
 
 export interface DictEntry {
   readonly id: number | ''
   readonly name: string
   readonly checked?: boolean
-  /** Grid spans of the tile in a choice grid (Part 1.115). */
+  /** Grid spans of the tile in a choice grid. */
   readonly col?: number
 }
 

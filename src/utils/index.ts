@@ -1,4 +1,4 @@
-// $utils (Part 1.108): reachable from every page and from code outside pages.
+// $utils: reachable from every page and from code outside pages.
 import { goto_url, toast, loading, hideLoading, noLogin } from './ui'
 import { parseTime } from './time'
 import { repairRichText, sanitizeRichText } from './richText'

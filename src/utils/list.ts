@@ -1,4 +1,4 @@
-// The two list helpers of Part 1.108. Neither changes its arguments.
+// The two list helpers. Neither changes its arguments.
 
 /** Consecutive groups of n in order; the last holds the rest. */
 export function groupArrayByNum<T>(list: readonly T[], n = 3): T[][] {

@@ -1,8 +1,7 @@
+// @vitest-environment jsdom
+// DOMPurify needs a DOM that walks and names nodes as browsers do; happy-dom does not.
 import { describe, expect, it } from 'vitest'
-import { installHappyDomFixes } from './testing/happyDomFixes'
 import { repairRichText, sanitizeRichText } from './richText'
-
-installHappyDomFixes()
 
 const FIT = 'style="max-width:100%;height:auto;display:block;margin-top:0;margin-bottom:0;"'
 

@@ -1,4 +1,4 @@
-// Server rich text: images made to fit (Part 1.108), then sanitised before any page
+// Server rich text: images made to fit, then sanitised before any page
 // shows it. DOMPurify runs on an allow-list: no scripts, no event attributes, no
 // javascript: links.
 import createDOMPurify, { type DOMPurify } from 'dompurify'

@@ -1,4 +1,4 @@
-// parseTime (Part 1.108): a date, a number or a date text into a pattern.
+// parseTime: a date, a number or a date text into a pattern.
 
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'] as const
 

@@ -1,4 +1,4 @@
-// Navigation, toast, loading and the sign-in prompt with the app's defaults (Part 1.108).
+// Navigation, toast, loading and the sign-in prompt with the app's defaults.
 import {
   navigateTo,
   redirectTo,

@@ -1,4 +1,4 @@
-// Module `area` (Part 1.107): hot cities, provinces, each province's cities, and the
+// Module `area`: hot cities, provinces, each province's cities, and the
 // campus-recruitment flag. Nothing is cached: every dispatch asks the server again.
 import type { Module } from 'vuex'
 import { commonApi } from '@/api'

@@ -1,4 +1,4 @@
-// Module `user` (Part 1.107): the sign-in token and the signed-in user's record.
+// Module `user`: the sign-in token and the signed-in user's record.
 import type { Module } from 'vuex'
 import { userApi, isRequestError, type ApiResponse } from '@/api'
 import type { UserInfo } from '@/api/records'
