@@ -3,8 +3,8 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { rpxPlugin } from './build/rpx'
-import { versionFile } from './build/version'
+import { rpxPlugin } from './build/rpx.ts'
+import { versionFile } from './build/version.ts'
 
 const buildId = process.env.VANTREL_BUILD_ID || new Date().toISOString()
 const apiTarget = process.env.VANTREL_API_PROXY || 'http://127.0.0.1:8787'
