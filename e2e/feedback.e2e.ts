@@ -35,6 +35,7 @@ describe('feedback', () => {
     await j.open('/pages/tabbar/me')
     await j.tap('使用建议')
     await j.see('Vantrel-使用建议')
+    expect(await j.title()).toBe('Vantrel-使用建议')
     await text().fill('  数据很全 \n')
     await j.tap('提交')
     await j.see('提交成功！')

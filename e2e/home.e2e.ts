@@ -35,19 +35,46 @@ describe('home tab', () => {
     expect(paths).toContain('/api/index/config')
   })
 
-  it('fades the navigation bar in over the first 100 pixels of scroll', async () => {
-    await openHome()
-    const bar = j.page.locator(`[data-page="${HOME}"] .vt-navbar`)
+  it.each([
+    [HOME, '185, 255, 251'],
+    ['/pages/tabbar/me', '31, 202, 198'],
+  ])('fades the navigation bar of %s in over the first 100 pixels of scroll', async (tab, rgb) => {
+    await j.open(tab)
+    const bar = j.page.locator(`[data-page="${tab}"] .vt-navbar`)
+    await bar.waitFor({ state: 'visible' })
     const scrollTo = (y: number) =>
       j.page.evaluate(([p, top]) => {
         const el = document.querySelector(`.vt-page[data-page="${p}"]`) as HTMLElement
+        // A short page cannot scroll far by itself: room is made so every offset is reachable.
+        el.style.paddingBottom = '2000px'
         el.scrollTop = Number(top)
         el.dispatchEvent(new Event('scroll'))
-      }, [HOME, y] as const)
-    await scrollTo(50)
-    await expect.poll(() => bar.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgba(185, 255, 251, 0.5)')
-    await scrollTo(0)
-    await expect.poll(() => bar.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgba(185, 255, 251, 0)')
+      }, [tab, y] as const)
+    const colour = () => bar.evaluate((el) => getComputedStyle(el).backgroundColor)
+    for (const [y, a] of [[50, '0.5'], [250, '1'], [0, '0']] as const) {
+      await scrollTo(y)
+      await expect.poll(colour).toBe(a === '1' ? `rgb(${rgb})` : `rgba(${rgb}, ${a})`)
+    }
+  })
+
+  it('on coming back refreshes the user and the chat link before it fetches the banners', async () => {
+    await j.signIn({ mobile: '13800000001' })
+    await openHome()
+    await j.tap('薪资查询')
+    await expect.poll(path).toBe('/pages/index/salary/salary')
+    // Let the salary page's own requests land before counting.
+    await j.page.waitForTimeout(500)
+    const before = (await j.requests()).length
+    await j.page.goBack()
+    await expect.poll(path).toBe(HOME)
+    const after = async () => (await j.requests()).slice(before).map((r) => r.path)
+    await expect.poll(async () => (await after()).includes('/api/index/banner_list')).toBe(true)
+    const paths = await after()
+    const banners = paths.indexOf('/api/index/banner_list')
+    expect(paths.indexOf('/api/index/config')).toBeGreaterThanOrEqual(0)
+    expect(paths.indexOf('/api/index/config')).toBeLessThan(banners)
+    expect(paths.filter((p) => p === '/api/user/info')).toHaveLength(1)
+    expect(paths.indexOf('/api/user/info')).toBeLessThan(banners)
   })
 
   it('pushes a grid entry and fetches the banners again on coming back', async () => {
@@ -110,6 +137,21 @@ describe('home tab', () => {
     expect(path()).toBe(HOME)
   })
 
+  it('opens no chat for a link that is not https, and only logs it', async () => {
+    await j.next('/api/index/config', { body: { code: 1, msg: '', data: { cs_link: 'http://work.weixin.qq.com/kfid/x', kelv_expert: '' } } })
+    const warnings: string[] = []
+    j.page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()))
+    let popups = 0
+    j.context.on('page', () => popups++)
+    await openHome()
+    await tapBanner(2)
+    await expect.poll(() => warnings.join('\n')).toContain('customer-service chat not opened')
+    await j.page.waitForTimeout(300)
+    expect(popups).toBe(0)
+    expect(await j.page.locator('.vt-toast').filter({ visible: true }).count()).toBe(0)
+    expect(path()).toBe(HOME)
+  })
+
   it('says plainly that a mini program cannot open in a browser', async () => {
     await openHome()
     await tapBanner(3)
@@ -136,7 +178,7 @@ describe('home tab', () => {
     const warnings: string[] = []
     j.page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()))
     await tapBanner(id)
-    await expect.poll(async () => (await j.calls('/api/index/banner_detail')).length).toBe(1)
+    await expect.poll(async () => (await j.calls('/api/index/banner_detail')).map((c) => c.query.id)).toEqual([String(id)])
     await j.page.waitForTimeout(300)
     expect(path()).toBe(HOME)
     if (id === 10) expect(warnings.join('\n')).toContain('banner address ignored')

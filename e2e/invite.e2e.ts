@@ -74,6 +74,45 @@ describe('invitation', () => {
     expect(await differenceIn('[data-test="invite-poster"]', bgSrc, whole, { x: 0, y: 0, w: 1, h: 0.5 })).toBeLessThan(12)
   })
 
+  it('waits for a late QR reply before painting, so the poster still carries the code', async () => {
+    await j.signIn({ mobile: '13800000001' })
+    await j.next('/api/user/qrcode', { delayMs: 1500 })
+    await j.open('/pages/index/me/invite/invite')
+    await j.tap('生成分享海报')
+    const poster = j.page.locator('[data-test="invite-poster"]')
+    await poster.waitFor({ state: 'visible' })
+    const qrSrc = await j.page.locator('[data-test="invite-qrcode"]').evaluate((img: HTMLImageElement) => img.src)
+    const size = await poster.evaluate(async (img: HTMLImageElement) => {
+      await img.decode()
+      return { w: img.naturalWidth, h: img.naturalHeight }
+    })
+    const qrRect = { x: 66 / 600, y: 1 - ((30 + 112) / 600) * (size.w / size.h), w: 112 / 600, h: (112 / 600) * (size.w / size.h) }
+    expect(await differenceIn('[data-test="invite-poster"]', qrSrc, qrRect)).toBeLessThan(12)
+  })
+
+  it('paints the background alone when the QR call fails', async () => {
+    await j.signIn({ mobile: '13800000001' })
+    await j.next('/api/user/qrcode', { body: { code: 0, msg: '二维码生成失败' } })
+    await j.open('/pages/index/me/invite/invite')
+    expect((await j.modal()).message).toBe('二维码生成失败')
+    await j.confirmModal()
+    await j.tap('生成分享海报')
+    await j.page.locator('[data-test="invite-poster"]').waitFor({ state: 'visible' })
+    expect(await j.page.locator('[data-test="invite-qrcode"]').count()).toBe(0)
+  })
+
+  it('"直接邀请" closes the popup and hands over the share card with the own code', async () => {
+    await j.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: j.baseUrl })
+    await j.signIn({ mobile: '13800000001' })
+    await j.open('/pages/index/me/invite/invite')
+    await j.tap('生成分享海报')
+    await j.page.locator('[data-test="invite-poster"]').waitFor({ state: 'visible' })
+    await j.tap('直接邀请')
+    await j.notSee('保存图片')
+    await j.see('链接已复制，快去分享给好友吧~')
+    expect(await j.page.evaluate(() => navigator.clipboard.readText())).toBe(j.baseUrl + '/pages/tabbar/index?code=KL8H2Q')
+  })
+
   it('saves the poster as a JPEG and closes the popup', async () => {
     await j.signIn({ mobile: '13800000001' })
     await j.open('/pages/index/me/invite/invite')
@@ -131,6 +170,14 @@ describe('invitee list', () => {
     expect(await j.calls('/api/user/invite_list')).toHaveLength(1)
     await expect.poll(() => j.page.locator('[data-test="range-start"]').textContent()).toContain(nextYear)
     expect(await j.page.locator('.invitees__row').count()).toBe(3)
+  })
+
+  it('reads figures sent as texts, "0" as "-"', async () => {
+    await j.signIn({ mobile: '13800000001' })
+    await j.next('/api/user/invite_list', { body: { code: 1, msg: '', data: { num: '2', today: '0', list: [] } } })
+    await j.open('/pages/index/me/invite/list/list')
+    await j.see('共：2人')
+    await j.see('今日新增：-人')
   })
 
   it('shows "-" and the empty state for a range without invitees', async () => {

@@ -32,6 +32,27 @@ describe('catalogue check', () => {
     }
   })
 
+  // Requests as the later screens send them, extra parameters of each call's callers included.
+  it.each<[string, string, Record<string, string | number>]>([
+    ['GET', '/api/undergraduate/subject', { school_id: 1, type: 2, type_id: '', keyword: '', page: 1 }],
+    ['GET', '/api/undergraduate/list', { city_id: 101, page: 1, keyword: '' }],
+    ['GET', '/api/master/profile', { school_id: 1, major_id: 2, college_id: '', type: 1 }],
+    ['GET', '/api/master/master_major', { school_id: 1, type_id: '', college_id: '', keyword: '', page: 1 }],
+    ['GET', '/api/subject/open_school', { province_id: '', city_id: '', type_id: '', level: 1, nature: '', tag: '', page: 1, keyword: '', subject: '哲学' }],
+    ['GET', '/api/hire/index', { school_id: '', city_id: '', major_id: '', level: 1, time: '', job: '', industry: '', type: 1, online: '', nature: '' }],
+    ['GET', '/api/hire/xjh_zph', { school_id: '', city_id: '', major_id: '', level: 1, time: '', job: '', industry: '', type: 1, online: '', keyword: '', page: 1 }],
+    ['GET', '/api/exam/list', { major: '哲学', year: '', area: '', position: '', qualification: '', type: 1, cate: 1, page: 1 }],
+    ['GET', '/api/company/detail', { keyword: '', company: '某公司', page: 1 }],
+  ])('takes %s %s with the parameters its callers send', async (method, path, params) => {
+    const res = await call(method as 'GET', path, params)
+    expect(res.status).not.toBe(400)
+  })
+
+  it('refuses nature on getxjhzph', async () => {
+    const res = await call('GET', '/api/hire/xjh_zph', { nature: '' })
+    expect(res.status).toBe(400)
+  })
+
   it('answers 501 with the fixed text for a call without sample data yet', async () => {
     const res = await call('GET', '/api/master/school_list', { page: 1 })
     expect(res).toEqual({ status: 501, body: { detail: '该接口暂未提供示例数据' } })

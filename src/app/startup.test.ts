@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const enc = encodeURIComponent
 
-async function boot(address: string, stored: Record<string, unknown> = {}) {
+async function boot(address: string, stored: Record<string, unknown> = {}, env: Record<string, string> = {}) {
   vi.resetModules()
   localStorage.clear()
   for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, JSON.stringify(v))
@@ -19,7 +19,7 @@ async function boot(address: string, stored: Record<string, unknown> = {}) {
   const record = (stored.userInfo ?? null) as Record<string, unknown> | null
   const getUserInfo = vi.spyOn(api.userApi, 'getUserInfo').mockResolvedValue({ code: 1, msg: '', data: record })
   const { startApp } = await import('./startup')
-  const started = startApp()
+  const started = startApp({ env })
   const { getCurrentPages } = await import('@/platform')
   // Let the entry page load and show before the case looks.
   await vi.waitFor(() => expect(getCurrentPages()[0]?.loaded).toBe(true), { timeout: 20000 })
@@ -62,10 +62,12 @@ describe('start-up', { timeout: 30000 }, () => {
   })
 
   it('puts the shared services on every component', async () => {
-    const { app } = await boot('/')
+    const { app } = await boot('/', {}, { wecomCorpId: 'ww-deploy' })
     const gp = app.config.globalProperties
     expect(Object.keys(gp)).toEqual(expect.arrayContaining(['$utils', '$dict', '$storage', '$store', '$chat']))
     expect(gp.$chat).toBe((await import('./services')).$chat)
+    // The corporation id installed at start-up, not the one the module read first.
+    expect(gp.$chat.corpId).toBe('ww-deploy')
     expect(gp.$store.state.user.userInfo).toBeNull()
     const { globals } = await import('./globals')
     expect(globals.$store).toBe(gp.$store)

@@ -98,6 +98,12 @@ describe('useTabbarData', () => {
     await flushPromises()
     expect(api.getConfig).toHaveBeenCalledTimes(2)
     expect($chat.url).toBe('https://kf.example/cs')
+
+    // A configuration without a link leaves an empty link, never undefined.
+    api.getConfig.mockResolvedValueOnce({ code: 1, msg: '', data: {} })
+    page.ctx.handlers.show.forEach((fn) => fn())
+    await flushPromises()
+    expect($chat.url).toBe('')
     await nextTick()
   })
 })

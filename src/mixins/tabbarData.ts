@@ -59,7 +59,7 @@ export function useTabbarData(): { tabbarData: Ref<TabItem[]>; beforeSwitchTabba
   onShow(() => {
     commonApi.getConfig({}).then(
       (res) => {
-        if (res.data) $chat.url = res.data.cs_link
+        $chat.url = res.data?.cs_link ?? ''
       },
       () => {
         // The request layer has shown the failure; the old link stays.

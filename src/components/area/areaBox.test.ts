@@ -45,11 +45,11 @@ async function tick(w: W, label: string) {
   await flushPromises()
 }
 async function confirm(w: W) {
-  await w.find('.area-box__confirm').trigger('click')
+  await w.find('.vt-btns__confirm').trigger('click')
   const all = w.emitted('change') as Array<[Array<{ id: number }>]>
   return all[all.length - 1][0].map((c) => c.id)
 }
-const confirmLabel = (w: W) => w.find('.area-box__confirm').text()
+const confirmLabel = (w: W) => w.find('.vt-btns__confirm').text()
 
 describe('areaBox', () => {
   it('lists the hot-city group and the provinces, and shows the hot cities first', () => {
@@ -137,8 +137,8 @@ describe('areaBox', () => {
     const w = mount(areaBox)
     await tick(w, '广州市')
     await open(w, '西藏自治区')
-    expect(w.find('.area-box__right').text()).toContain('暂无数据')
-    await w.find('.area-box__reset').trigger('click')
+    expect(w.find('.vt-side-cols__right').text()).toContain('暂无数据')
+    await w.find('.vt-btns__reset').trigger('click')
     expect(w.emitted('reset')).toHaveLength(1)
     expect(activeGroup(w)).toBe('热门城市')
     expect(w.findAll('.area-box__check').map((c) => c.text())).toEqual(['全选', '广州市', '杭州市'])
@@ -151,7 +151,7 @@ describe('areaBox', () => {
     store.state.area = reactive({ hotCity: [], province: [] })
     const w = mount(areaBox)
     expect(w.text()).toBe('暂无数据')
-    expect(w.find('.area-box__btns').exists()).toBe(false)
+    expect(w.find('.vt-btns').exists()).toBe(false)
     store.state.area.province = [{ id: 1, name: '广东省', shortname: '广东' }]
     ;(w.vm as any).init()
     await flushPromises()
@@ -180,7 +180,7 @@ describe('areaBox', () => {
     const w = mount(areaBox)
     await open(w, '广东')
     expect(activeGroup(w)).toBe('广东')
-    expect(w.find('.area-box__right').text()).toContain('暂无数据')
+    expect(w.find('.vt-side-cols__right').text()).toContain('暂无数据')
     await open(w, '热门城市')
     await open(w, '广东')
     expect(store.dispatch).toHaveBeenCalledTimes(2)

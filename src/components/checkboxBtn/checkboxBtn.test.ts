@@ -25,8 +25,8 @@ describe('checkboxBtn', () => {
     expect(last(w, 'input')).toEqual([3, 5])
     expect(last(w, 'change')).toEqual([3, 5])
     expect(list.map((o) => o.checked)).toEqual([true, false, true])
-    expect(w.find('.checkbox-btn__confirm').text()).toBe('确 定 (2)')
-    await w.find('.checkbox-btn__confirm').trigger('click')
+    expect(w.find('.vt-btns__confirm').text()).toBe('确 定 (2)')
+    await w.find('.vt-btns__confirm').trigger('click')
     expect(w.emitted('confirm')).toEqual([[[3, 5]]])
   })
 
@@ -52,9 +52,9 @@ describe('checkboxBtn', () => {
     const list = types()
     const w = mount(checkboxBtn, { props: { list } })
     await tile(w, '综合类').trigger('click')
-    await w.find('.checkbox-btn__reset').trigger('click')
+    await w.find('.vt-btns__reset').trigger('click')
     expect(w.emitted('reset')).toHaveLength(1)
-    await w.find('.checkbox-btn__confirm').trigger('click')
+    await w.find('.vt-btns__confirm').trigger('click')
     expect(w.emitted('confirm')).toEqual([[[]]])
 
     const bare = mount(checkboxBtn, { props: { list: types(), isBtns: false, isCheckAll: false } })
@@ -63,7 +63,7 @@ describe('checkboxBtn', () => {
     await nextTick()
     expect(active(bare)).toEqual([])
     expect(bare.emitted('reset')).toHaveLength(1)
-    expect(bare.find('.checkbox-btn__btns').exists()).toBe(false)
+    expect(bare.find('.vt-btns').exists()).toBe(false)
   })
 
   it('follows ticks the parent clears on its own records', async () => {
@@ -74,13 +74,13 @@ describe('checkboxBtn', () => {
     list[0].checked = false
     await nextTick()
     expect(active(w)).toEqual([])
-    expect(w.find('.checkbox-btn__confirm').text()).toBe('确 定')
+    expect(w.find('.vt-btns__confirm').text()).toBe('确 定')
   })
 
   it('with an empty list shows the check-all tile ticked and "确 定" without a count', () => {
     const w = mount(checkboxBtn, { props: { list: [] } })
     expect(active(w)).toEqual(['全选'])
-    expect(w.find('.checkbox-btn__confirm').text()).toBe('确 定')
+    expect(w.find('.vt-btns__confirm').text()).toBe('确 定')
   })
 
   it('refuses a tick beyond max', async () => {

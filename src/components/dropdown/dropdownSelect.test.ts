@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { reactive } from 'vue'
+import { defineComponent, h, reactive } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import dropdownSelect from './dropdownSelect.vue'
 
@@ -22,7 +22,7 @@ describe('dropdownSelect, radio', () => {
     expect(w.emitted('input')).toEqual([[2]])
     expect(w.emitted('update:value')).toEqual([[2]])
     expect(w.emitted('change')).toEqual([[list[1]]])
-    expect(w.find('.dropdown-select__btns').exists()).toBe(false)
+    expect(w.find('.vt-btns').exists()).toBe(false)
   })
 
   it('with buttons a pick only marks; "确 定" reports it; the parent\'s value moves the mark', async () => {
@@ -31,7 +31,7 @@ describe('dropdownSelect, radio', () => {
     await row(w, '985').trigger('click')
     expect(w.emitted('change')).toBeUndefined()
     expect(w.find('.is-active').text()).toBe('985')
-    await w.find('.dropdown-select__confirm').trigger('click')
+    await w.find('.vt-btns__confirm').trigger('click')
     expect(w.emitted('input')).toEqual([[1]])
     expect(w.emitted('change')).toEqual([[list[0]]])
     await w.setProps({ value: '3' })
@@ -40,14 +40,14 @@ describe('dropdownSelect, radio', () => {
 
   it('"确 定" before any pick emits change with null and no input; "重 置" only emits reset', async () => {
     const w = mount(dropdownSelect, { props: { list: options(), isBtn: true } })
-    await w.find('.dropdown-select__confirm').trigger('click')
+    await w.find('.vt-btns__confirm').trigger('click')
     expect(w.emitted('change')).toEqual([[null]])
     expect(w.emitted('input')).toBeUndefined()
     await row(w, '211').trigger('click')
-    await w.find('.dropdown-select__reset').trigger('click')
+    await w.find('.vt-btns__reset').trigger('click')
     expect(w.emitted('reset')).toHaveLength(1)
     expect(w.find('.is-active').text()).toBe('211')
-    expect(w.find('.dropdown-select__confirm').text()).toBe('确 定')
+    expect(w.find('.vt-btns__confirm').text()).toBe('确 定')
   })
 })
 
@@ -59,13 +59,28 @@ describe('dropdownSelect, checkbox', () => {
     const w = mountBoxes(list)
     await row(w, '双一流').trigger('click')
     await row(w, '985').trigger('click')
-    expect(w.find('.dropdown-select__confirm').text()).toBe('确 定 (2)')
+    expect(w.find('.vt-btns__confirm').text()).toBe('确 定 (2)')
     expect(ticked(w)).toEqual(['985', '双一流'])
     await row(w, '211').trigger('click')
     expect(ticked(w)).toEqual(['全选', '985', '211', '双一流'])
     expect(list.every((o) => o.checked)).toBe(true)
-    await w.find('.dropdown-select__confirm').trigger('click')
+    await w.find('.vt-btns__confirm').trigger('click')
     expect(w.emitted('change')).toEqual([[[1, 2, 3]]])
+  })
+
+  it('follows ticks on plain option records, such as a fixed table', async () => {
+    const list = [
+      { id: 1, name: '985' },
+      { id: 2, name: '211' },
+    ]
+    // A parent that hands in a module constant: nothing makes it reactive on the way.
+    const w = mount(defineComponent({ render: () => h(dropdownSelect, { type: 'checkbox', list, isBtn: true }) }))
+    await row(w, '211').trigger('click')
+    expect(ticked(w)).toEqual(['211'])
+    expect(w.find('.vt-btns__confirm').text()).toBe('确 定 (1)')
+    await row(w, '全选').trigger('click')
+    expect(list.map((o) => (o as { checked?: boolean }).checked)).toEqual([true, true])
+    expect(ticked(w)).toEqual(['全选', '985', '211'])
   })
 
   it('"全选" ticks and clears every option', async () => {
@@ -80,22 +95,22 @@ describe('dropdownSelect, checkbox', () => {
     const list = options()
     const w = mountBoxes(list)
     await row(w, '全选').trigger('click')
-    await w.find('.dropdown-select__reset').trigger('click')
+    await w.find('.vt-btns__reset').trigger('click')
     expect(w.emitted('reset')).toHaveLength(1)
     expect(list.some((o) => o.checked)).toBe(false)
-    await w.find('.dropdown-select__confirm').trigger('click')
+    await w.find('.vt-btns__confirm').trigger('click')
     expect(w.emitted('change')).toEqual([[[]]])
   })
 
   it('takes the count from a new list\'s own ticks', async () => {
     const w = mountBoxes()
     await w.setProps({ list: reactive([{ id: 7, name: '北京', checked: true }, { id: 8, name: '上海', checked: false }]) })
-    expect(w.find('.dropdown-select__confirm').text()).toBe('确 定 (1)')
+    expect(w.find('.vt-btns__confirm').text()).toBe('确 定 (1)')
   })
 })
 
 it.each(['radio', 'checkbox'])('dropdownSelect %s with an empty list shows only its empty state', (type) => {
   const w = mount(dropdownSelect, { props: { type: type as 'radio', list: [], isBtn: true } })
   expect(w.text()).toBe('暂无数据，请重新选择专业')
-  expect(w.find('.dropdown-select__btns').exists()).toBe(false)
+  expect(w.find('.vt-btns').exists()).toBe(false)
 })

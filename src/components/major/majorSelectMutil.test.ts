@@ -19,7 +19,7 @@ async function tap(w: W, c: number, label: string) {
   await column(w, c).findAll('.major-select__item').find((i) => i.text() === label)!.trigger('click')
 }
 async function confirm(w: W) {
-  await w.find('.major-select__confirm').trigger('click')
+  await w.find('.vt-btns__confirm').trigger('click')
   const all = w.emitted('change') as any[]
   const [path, idx] = all[all.length - 1]
   return { names: path.map((n: { name: string } | null) => n?.name ?? null), idx }
@@ -74,7 +74,7 @@ describe('majorSelectMutil', () => {
   it('"重 置" returns to [0, 0, 0] and emits reset', async () => {
     const w = mountTree()
     await tap(w, 0, '(2)理学')
-    await w.find('.major-select__reset').trigger('click')
+    await w.find('.vt-btns__reset').trigger('click')
     expect(w.emitted('reset')).toHaveLength(1)
     expect([active(w, 0), active(w, 1), active(w, 2)]).toEqual(['(1)工学', '(11)计算机类', '(111)软件工程'])
   })
@@ -94,9 +94,29 @@ describe('majorSelectMutil', () => {
     expect(w.emitted('load')).toEqual(emitted)
   })
 
+  it('asks for one more page per arrival at the end of the third column', async () => {
+    const w = mountTree({ isPage: true })
+    const el = column(w, 2).element as HTMLElement
+    const scroll = async (top: number, height: number) => {
+      Object.defineProperties(el, {
+        scrollTop: { configurable: true, value: top },
+        clientHeight: { configurable: true, value: 300 },
+        scrollHeight: { configurable: true, value: height },
+      })
+      await column(w, 2).trigger('scroll')
+    }
+    await scroll(200, 500)
+    await scroll(200, 500)
+    expect(w.emitted('load')).toHaveLength(1)
+    // The parent appended a page; reaching the new end asks again.
+    await scroll(200, 900)
+    await scroll(600, 900)
+    expect(w.emitted('load')).toHaveLength(2)
+  })
+
   it('an empty list shows only "暂无数据"', () => {
     const w = mount(majorSelectMutil, { props: { list: [] } })
     expect(w.text()).toBe('暂无数据')
-    expect(w.find('.major-select__btns').exists()).toBe(false)
+    expect(w.find('.vt-btns').exists()).toBe(false)
   })
 })

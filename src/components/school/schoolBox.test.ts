@@ -36,18 +36,20 @@ async function openCity(w: W, label: string) {
   await w.findAll('.van-sidebar-item').find((i) => i.text() === label)!.trigger('click')
   await flushPromises()
 }
-async function scrollToEnd(w: W) {
-  const el = w.find('.school-box__right').element as HTMLElement
+async function scrollTo(w: W, top: number) {
+  const el = w.find('.vt-side-cols__right').element as HTMLElement
   Object.defineProperties(el, {
-    scrollTop: { configurable: true, value: 500 },
+    scrollTop: { configurable: true, value: top },
     clientHeight: { configurable: true, value: 300 },
     scrollHeight: { configurable: true, value: 800 },
   })
-  await w.find('.school-box__right').trigger('scroll')
+  await w.find('.vt-side-cols__right').trigger('scroll')
   await flushPromises()
 }
+const scrollToEnd = (w: W) => scrollTo(w, 500)
+const scrollAway = (w: W) => scrollTo(w, 0)
 async function confirm(w: W) {
-  await w.find('.school-box__confirm').trigger('click')
+  await w.find('.vt-btns__confirm').trigger('click')
   const all = w.emitted('change')!
   return all[all.length - 1][0] as { id: number } | null
 }
@@ -71,7 +73,7 @@ describe('schoolBox', () => {
     await flushPromises()
     await openCity(w, '深圳')
     expect(api.undergraduateList).toHaveBeenLastCalledWith({ city_id: 102, page: 1, keyword: '' })
-    expect(w.find('.school-box__right').text()).toBe('暂无数据')
+    expect(w.find('.vt-side-cols__right').text()).toBe('暂无数据')
     await openCity(w, '广州')
     expect(names(w)).toEqual(['中山大学', '华南理工大学'])
   })
@@ -83,7 +85,7 @@ describe('schoolBox', () => {
     await openCity(w, '深圳')
     expect((await confirm(w))?.id).toBe(2)
 
-    await w.find('.school-box__reset').trigger('click')
+    await w.find('.vt-btns__reset').trigger('click')
     await flushPromises()
     expect(w.emitted('reset')).toHaveLength(1)
     expect(w.find('.van-sidebar-item--select').text()).toBe('广州')
@@ -100,7 +102,7 @@ describe('schoolBox', () => {
     late({ code: 1, msg: '', data: { ...PAGES['101:1'], total: 2 } })
     await flushPromises()
     expect(names(w)).toEqual([])
-    expect(w.find('.school-box__right').text()).toBe('暂无数据')
+    expect(w.find('.vt-side-cols__right').text()).toBe('暂无数据')
   })
 
   it('after a failed page keeps the rows and asks for the page after it on the next scroll', async () => {
@@ -110,6 +112,7 @@ describe('schoolBox', () => {
     await scrollToEnd(w)
     expect(names(w)).toEqual(['中山大学', '华南理工大学'])
     api.undergraduateList.mockResolvedValueOnce({ code: 1, msg: '', data: { data: [], current_page: 3, last_page: 3, total: 2 } })
+    await scrollAway(w)
     await scrollToEnd(w)
     expect(api.undergraduateList).toHaveBeenLastCalledWith({ city_id: 101, page: 3, keyword: '' })
   })
@@ -119,6 +122,8 @@ describe('schoolBox', () => {
     await flushPromises()
     api.undergraduateList.mockImplementationOnce(() => new Promise(() => {}))
     await scrollToEnd(w)
+    await scrollToEnd(w)
+    await scrollAway(w)
     await scrollToEnd(w)
     expect(api.undergraduateList).toHaveBeenCalledTimes(2)
   })

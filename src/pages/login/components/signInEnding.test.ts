@@ -3,7 +3,7 @@ import { bus, getStorageSync } from '@/platform'
 import { commonApi } from '@/api'
 import { store } from '@/store'
 import { $utils } from '@/utils'
-import { finishSignIn } from './signInEnding'
+import { completeSignIn, finishSignIn } from './signInEnding'
 
 describe('finishSignIn', () => {
   beforeEach(() => {
@@ -44,5 +44,22 @@ describe('finishSignIn', () => {
     await vi.advanceTimersByTimeAsync(1500)
     expect(goto).toHaveBeenCalledWith('/pages/tabbar/index', 3)
     expect(getStorageSync('area')).toBeUndefined()
+  })
+
+  it('fetches the user first and takes the fetched province for the flag', async () => {
+    const dispatch = vi.spyOn(store, 'dispatch').mockResolvedValue({ code: 1, msg: '', data: { province_id: 7 } })
+    const judge = vi.spyOn(commonApi, 'judgeprovince').mockResolvedValue({ code: 1, msg: '', data: '' })
+    vi.spyOn($utils, 'toast').mockImplementation(() => {})
+    vi.spyOn($utils, 'goto_url').mockImplementation(() => {})
+    await completeSignIn()
+    expect(dispatch).toHaveBeenCalledWith('user/getUserInfo')
+    expect(judge).toHaveBeenCalledWith({ province_id: 7 })
+  })
+
+  it('stops before the toast when the user cannot be fetched', async () => {
+    vi.spyOn(store, 'dispatch').mockRejectedValue(new Error('401'))
+    const toast = vi.spyOn($utils, 'toast').mockImplementation(() => {})
+    await expect(completeSignIn()).rejects.toThrow('401')
+    expect(toast).not.toHaveBeenCalled()
   })
 })

@@ -17,6 +17,12 @@ export function storeRecruitmentFlag(provinceId: unknown): Promise<void> {
   )
 }
 
+/** After the token is stored: the user's record fresh from the server, then the common ending. */
+export async function completeSignIn(): Promise<void> {
+  const fetched = await store.dispatch('user/getUserInfo')
+  finishSignIn((fetched?.data ?? null) as UserInfo | null)
+}
+
 /** The end of every sign-in: success toast, the province's flag, then the fresh home tab. */
 export function finishSignIn(user: UserInfo | null | undefined): void {
   $utils.toast('登录成功！', 'success', 2000)

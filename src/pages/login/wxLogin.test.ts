@@ -1,0 +1,105 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+
+const wx = vi.hoisted(() => ({ wechatLoginCode: vi.fn(), wechatPhoneNumberCode: vi.fn() }))
+const api = vi.hoisted(() => ({ getOpenid: vi.fn(), judgeExist: vi.fn(), wxlogin: vi.fn() }))
+const dispatch = vi.hoisted(() => vi.fn())
+const completeSignIn = vi.hoisted(() => vi.fn(() => Promise.resolve()))
+
+vi.mock('@/platform', async (orig) => ({
+  ...(await orig<typeof import('@/platform')>()),
+  ...wx,
+  getSystemInfoSync: () => ({ romName: '', osName: 'android' }),
+}))
+vi.mock('@/api', () => ({ userApi: api }))
+vi.mock('@/store', () => ({ store: { dispatch } }))
+vi.mock('./components/signInEnding', () => ({ completeSignIn }))
+
+import { createPageContext, findPage, PAGE_CONTEXT, PlatformUnavailableError } from '@/platform'
+import { pageMounted } from '@/platform/stack'
+import { $utils } from '@/utils'
+import WxLogin from './wxLogin.vue'
+
+const PATH = '/pages/login/wxLogin'
+
+async function openPage() {
+  const ctx = createPageContext(findPage(PATH)!, PATH, {}, 0)
+  ctx.visible = true
+  const wrapper = mount(WxLogin, { attachTo: document.body, global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } })
+  pageMounted(ctx)
+  await flushPromises()
+  return wrapper
+}
+
+let toast: ReturnType<typeof vi.spyOn>
+let loading: ReturnType<typeof vi.spyOn>
+const order: string[] = []
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  order.length = 0
+  vi.spyOn(console, 'warn').mockImplementation(() => {})
+  toast = vi.spyOn($utils, 'toast').mockImplementation(() => {})
+  loading = vi.spyOn($utils, 'loading').mockImplementation((title) => void order.push(`loading ${JSON.stringify(title)}`))
+  wx.wechatLoginCode.mockResolvedValue('wx-code')
+  api.getOpenid.mockImplementation((p) => (order.push(`getOpenid ${p.code}`), Promise.resolve({ code: 1, msg: '', data: { openid: 'o-1' } })))
+  api.judgeExist.mockImplementation((p) => (order.push(`judgeExist ${p.openid}`), Promise.resolve({ code: 1, msg: '', data: true })))
+})
+afterEach(() => {
+  vi.restoreAllMocks()
+  document.body.innerHTML = ''
+})
+
+describe('WeChat sign-in page', () => {
+  it('exchanges the sign-in code for the open id, then asks once whether it is registered', async () => {
+    const w = await openPage()
+    expect(order).toEqual(['getOpenid wx-code', 'loading ""', 'judgeExist o-1'])
+    expect(w.find('img').exists()).toBe(true)
+    expect(w.text()).toContain('欢迎使用Vantrel')
+    expect(toast).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a refusal ends the load silently', new Error('auth deny'), false],
+    ['a browser without WeChat says so', new PlatformUnavailableError('当前环境不支持微信功能'), true],
+  ])('%s', async (_name, err, told) => {
+    wx.wechatLoginCode.mockRejectedValue(err)
+    await openPage()
+    expect(api.getOpenid).not.toHaveBeenCalled()
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(told ? [err.message] : [])
+  })
+
+  it('asks a new WeChat user for an identity before it signs in with the phone-number code', async () => {
+    api.judgeExist.mockResolvedValue({ code: 1, msg: '', data: false })
+    wx.wechatPhoneNumberCode.mockResolvedValue('phone-code')
+    api.wxlogin.mockResolvedValue({ code: 1, msg: '', data: { userinfo: { token: 't', province_id: 3 } } })
+    dispatch.mockImplementation((name) => (order.push(name), Promise.resolve()))
+    completeSignIn.mockImplementation(() => (order.push('completeSignIn'), Promise.resolve()))
+    const w = await openPage()
+
+    await w.find('.wx-login__phone').trigger('click')
+    await flushPromises()
+    const sheet = () => w.findAll('.wx-login__sheet')
+    expect(sheet()).toHaveLength(1)
+    const confirm = () => w.findAll('button').find((b) => b.text() === '确 定')!
+    await confirm().trigger('click')
+    expect(toast).toHaveBeenCalledWith('请先选择身份')
+    expect(api.wxlogin).not.toHaveBeenCalled()
+
+    await w.find('input[placeholder="请输入推荐码(选填)"]').setValue('R9')
+    await w.findAll('.choice-grid__tile').find((t) => t.text() === '研究生或家长')!.trigger('click')
+    await confirm().trigger('click')
+    await flushPromises()
+    expect(api.wxlogin).toHaveBeenCalledWith({
+      code: 'phone-code',
+      openid: 'o-1',
+      platform: 'android',
+      identity: 3,
+      referral_code: 'R9',
+      province_id: '',
+    })
+    expect(dispatch).toHaveBeenCalledWith('user/loginWx', { token: 't', province_id: 3 })
+    expect(order.slice(-2)).toEqual(['user/loginWx', 'completeSignIn'])
+    expect(loading).toHaveBeenCalledTimes(1)
+  })
+})
