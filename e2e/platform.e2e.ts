@@ -12,12 +12,15 @@ describe('the platform in a phone browser', () => {
     await expect(page.locator('.vt-page .vt-navbar').first()).toBeTruthy()
   })
 
+  // A page that shows another title in its own bar retitles its window too.
+  const retitled: Record<string, string> = { '/pages/index/me/feedback': 'Vantrel-使用建议' }
+
   it('opens each of the 39 addresses and titles the document after its window', async () => {
     expect(pageTable).toHaveLength(39)
     const page = await j.open('/')
     for (const def of pageTable) {
       await page.goto(j.baseUrl + def.path)
-      await expect.poll(() => j.title(), { message: def.path }).toBe(def.title)
+      await expect.poll(() => j.title(), { message: def.path }).toBe(retitled[def.path] ?? def.title)
       await page.locator(`.vt-page[data-page="${def.path}"]`).waitFor({ state: 'attached' })
     }
   })

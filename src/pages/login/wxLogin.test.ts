@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 
 const wx = vi.hoisted(() => ({ wechatLoginCode: vi.fn(), wechatPhoneNumberCode: vi.fn() }))
@@ -31,8 +31,8 @@ async function openPage() {
   return wrapper
 }
 
-let toast: ReturnType<typeof vi.spyOn>
-let loading: ReturnType<typeof vi.spyOn>
+let toast: MockInstance<typeof $utils.toast>
+let loading: MockInstance<typeof $utils.loading>
 const order: string[] = []
 
 beforeEach(() => {
