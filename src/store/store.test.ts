@@ -82,10 +82,14 @@ describe('user actions', () => {
     expect(getStorageSync(TOKEN_KEY)).toBeUndefined()
   })
 
-  it('user/login without a reply completes with nothing', async () => {
-    vi.spyOn(userApi, 'mobileLogin').mockRejectedValue(failure())
+  it.each([
+    ['no reply', undefined],
+    ['an error reply whose body still says code 1', { code: 1, msg: '', data: { userinfo: { token: 't' } } }],
+  ])('user/login with %s completes with nothing and signs nobody in', async (_name, body) => {
+    vi.spyOn(userApi, 'mobileLogin').mockRejectedValue(failure(body))
     const store = createAppStore()
     await expect(store.dispatch('user/login', {})).resolves.toBeUndefined()
+    expect(store.state.user).toEqual({ token: '', userInfo: null })
   })
 
   it('user/loginWx stores without a request', async () => {

@@ -102,4 +102,21 @@ describe('WeChat sign-in page', () => {
     expect(order.slice(-2)).toEqual(['user/loginWx', 'completeSignIn'])
     expect(loading).toHaveBeenCalledTimes(1)
   })
+  it.each([
+    ['a finished sign-in ignores the next tap', () => Promise.resolve(), 1],
+    ['a sign-in that did not finish can be tried again', () => Promise.reject(new Error('info failed')), 2],
+  ])('%s', async (_name, ending, sent) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    wx.wechatPhoneNumberCode.mockResolvedValue('phone-code')
+    api.wxlogin.mockResolvedValue({ code: 1, msg: '', data: { userinfo: { token: 't' } } })
+    dispatch.mockResolvedValue(undefined)
+    completeSignIn.mockImplementation(ending)
+    const w = await openPage()
+
+    for (let i = 0; i < 2; i++) {
+      await w.find('.wx-login__phone').trigger('click')
+      await flushPromises()
+    }
+    expect(api.wxlogin).toHaveBeenCalledTimes(sent)
+  })
 })

@@ -58,8 +58,11 @@ export function createUserModule(): Module<UserState, RootState> {
           commit('SET_USER_INFO', res.data?.userinfo)
           return res
         } catch (err) {
-          if (isRequestError(err)) return err.body as ApiResponse<{ userinfo: UserInfo }> | undefined
-          throw err
+          if (!isRequestError(err)) throw err
+          const body = err.body as ApiResponse<{ userinfo: UserInfo }> | undefined
+          // A failed call must never read as a sign-in: an error reply whose body still says
+          // code 1 (a 500 from a proxy that copied it, say) completes with nothing.
+          return body?.code === 1 ? undefined : body
         }
       },
       loginWx({ commit }, record: UserInfo) {
