@@ -11,10 +11,6 @@ export function setLaunchOptions(o: LaunchOptions): void {
   launchOptions = o
 }
 
-export function getLaunchOptions(): LaunchOptions {
-  return launchOptions
-}
-
 export function watchVisibility(): void {
   if (typeof document === 'undefined') return
   document.addEventListener('visibilitychange', () => {
