@@ -11,6 +11,8 @@ export interface CallSpec {
   readonly method: ApiMethod
   readonly path: string
   readonly params: readonly string[]
+  /** Parameters the call cannot go without; the call's type makes them required. */
+  readonly required?: readonly string[]
 }
 
 // The recruitment filter record `HireQuery`, expanded into its fields.
@@ -35,7 +37,7 @@ export const catalogue = [
 
   // commonApi
   { name: 'getProvince', group: 'commonApi', method: 'GET', path: '/api/common/province', params: [] },
-  { name: 'getCity', group: 'commonApi', method: 'GET', path: '/api/common/city', params: ['pid'] },
+  { name: 'getCity', group: 'commonApi', method: 'GET', path: '/api/common/city', params: ['pid'], required: ['pid'] },
   { name: 'getHotCity', group: 'commonApi', method: 'GET', path: '/api/common/hot_city', params: [] },
   { name: 'getMap', group: 'commonApi', method: 'GET', path: '/api/common/map', params: [] },
   { name: 'getConfig', group: 'commonApi', method: 'GET', path: '/api/index/config', params: [] },
@@ -129,6 +131,8 @@ export type CallName = CatalogueEntry['name']
 export type CallsOf<G extends ApiGroup> = Extract<CatalogueEntry, { group: G }>
 export type CallNameOf<G extends ApiGroup> = CallsOf<G>['name']
 export type CallParams<N extends CallName> = Extract<CatalogueEntry, { name: N }>['params'][number]
+export type RequiredParams<N extends CallName> =
+  Extract<CatalogueEntry, { name: N }> extends { required: readonly (infer R)[] } ? Extract<R, CallParams<N>> : never
 
 /** Looks a call up by name; the server uses it to check a request. */
 export function findCall(name: string): CatalogueEntry | undefined {

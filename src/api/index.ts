@@ -2,10 +2,10 @@
 // typed per call: `userApi.mobileLogin(params)` resolves with the whole reply body.
 import { catalogue, type ApiGroup, type CallName, type CallNameOf } from './catalogue'
 import { request, type RequestLayer, type Params } from './request'
-import type { DataOf, ParamsOf } from './calls'
+import type { ArgsOf, DataOf } from './calls'
 import type { ApiResponse } from './types'
 
-export type ApiCall<N extends CallName> = (params?: ParamsOf<N>) => Promise<ApiResponse<DataOf<N>>>
+export type ApiCall<N extends CallName> = (...args: ArgsOf<N>) => Promise<ApiResponse<DataOf<N>>>
 export type ApiGroupFns<G extends ApiGroup> = { readonly [N in CallNameOf<G>]: ApiCall<N> }
 
 export interface Apis {
@@ -35,10 +35,10 @@ export const commonApi = apis.commonApi
 export const contentApi = apis.contentApi
 
 /** Calls any catalogue function by its name. */
-export function callApi<N extends CallName>(name: N, params?: ParamsOf<N>): Promise<ApiResponse<DataOf<N>>> {
+export function callApi<N extends CallName>(name: N, ...args: ArgsOf<N>): Promise<ApiResponse<DataOf<N>>> {
   const entry = catalogue.find((c) => c.name === name)!
   const fn = (apis[entry.group] as unknown as Record<string, ApiCall<N>>)[name]
-  return fn(params)
+  return fn(...args)
 }
 
 export { catalogue, findCall, findCallByRoute } from './catalogue'
@@ -47,5 +47,5 @@ export { joinPath } from './path'
 export { request, RequestLayer, RequestError, isRequestError, REQUEST_TIMEOUT_MS } from './request'
 export type { RequestLayerOptions, RequestUi, Params, FailureKind } from './request'
 export type { ApiResponse, PagedList, ParamValue } from './types'
-export type { CallData, DataOf, ParamsOf } from './calls'
+export type { ArgsOf, CallData, DataOf, ParamsOf } from './calls'
 export type * from './records'
