@@ -5,7 +5,14 @@ import type { ParamValue } from './types'
 import type * as R from './records'
 
 /** What each call's reply carries in `data`. */
-export interface CallData extends R.ShellCallData, R.UniversityCallData, R.MasterCallData, R.HireCallData, R.CareerCallData {}
+export interface CallData
+  extends R.ShellCallData,
+    R.UniversityCallData,
+    R.DestinationCallData,
+    R.MajorCallData,
+    R.MasterCallData,
+    R.HireCallData,
+    R.CareerCallData {}
 
 // Every call of the table has a data type here, and nothing else does.
 type Exactly<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false

@@ -58,17 +58,20 @@ export const catalogue = [
   { name: 'undergraduateProfile', group: 'contentApi', method: 'GET', path: '/api/undergraduate/profile', params: ['school_id'] },
   { name: 'undergraduateSubject', group: 'contentApi', method: 'GET', path: '/api/undergraduate/subject', params: ['school_id', 'type', 'type_id', 'keyword', 'page'] },
   { name: 'undergraduateSubjectType', group: 'contentApi', method: 'GET', path: '/api/undergraduate/subject_type', params: ['school_id'] },
-  { name: 'schoolSubjectProfile', group: 'contentApi', method: 'GET', path: '/api/undergraduate/subject_profile', params: ['school_id', 'subject_id'] },
+  { name: 'getMasterMajor', group: 'contentApi', method: 'GET', path: '/api/master/master_major', params: ['school_id', 'type_id', 'college_id', 'keyword', 'page'] },
+
+  // where graduates went, and the statistics wizard
   { name: 'undergraduateDirection', group: 'contentApi', method: 'GET', path: '/api/undergraduate/direction', params: ['school_id', 'subject_id'] },
   { name: 'undergraduateEmployment', group: 'contentApi', method: 'GET', path: '/api/undergraduate/employment', params: ['school_id', 'subject_id'] },
-  // majors across universities
-  { name: 'subjectProfile', group: 'contentApi', method: 'GET', path: '/api/subject/profile', params: ['subject_id'] },
-  { name: 'getSubjectOpenSchool', group: 'contentApi', method: 'GET', path: '/api/subject/open_school', params: [...UNIVERSITY_FILTER, 'subject'] },
   { name: 'subjectDirection', group: 'contentApi', method: 'GET', path: '/api/subject/direction', params: ['city_id', 'tag', 'subject_id'] },
   { name: 'subjectEmployment', group: 'contentApi', method: 'GET', path: '/api/subject/employment', params: ['city_id', 'tag', 'subject_id'] },
   { name: 'getScreenCateMajor', group: 'contentApi', method: 'GET', path: '/api/subject/cate_list', params: ['level'] },
   { name: 'getScreenMajor', group: 'contentApi', method: 'GET', path: '/api/subject/list', params: ['level', 'major_id', 'type_id', 'keyword', 'page'] },
-  // civil-service examinations
+
+  // a major at a university and across universities, with its civil-service examinations
+  { name: 'schoolSubjectProfile', group: 'contentApi', method: 'GET', path: '/api/undergraduate/subject_profile', params: ['school_id', 'subject_id'] },
+  { name: 'subjectProfile', group: 'contentApi', method: 'GET', path: '/api/subject/profile', params: ['subject_id'] },
+  { name: 'getSubjectOpenSchool', group: 'contentApi', method: 'GET', path: '/api/subject/open_school', params: [...UNIVERSITY_FILTER, 'subject'] },
   { name: 'examStatistics', group: 'contentApi', method: 'GET', path: '/api/exam/statistics', params: ['major', 'cate'] },
   { name: 'examYear', group: 'contentApi', method: 'GET', path: '/api/exam/year', params: ['major', 'cate'] },
   { name: 'examArea', group: 'contentApi', method: 'GET', path: '/api/exam/area', params: ['major', 'cate', 'year', 'type'] },
@@ -76,10 +79,9 @@ export const catalogue = [
   { name: 'examPosition', group: 'contentApi', method: 'GET', path: '/api/exam/position', params: ['major', 'cate', 'year', 'type', 'area', 'qualification'] },
   { name: 'examList', group: 'contentApi', method: 'GET', path: '/api/exam/list', params: ['major', 'year', 'area', 'position', 'qualification', 'type', 'cate', 'page'] },
 
-  // contentApi, second half: graduate schools and postgraduate majors
+  // graduate schools and postgraduate majors
   { name: 'schoolList', group: 'contentApi', method: 'GET', path: '/api/master/school_list', params: ['keyword', 'major_id', 'tag', 'city_id', 'province_id', 'page'] },
   { name: 'schoolProfile', group: 'contentApi', method: 'GET', path: '/api/master/profile', params: ['school_id', 'major_id', 'college_id', 'type'] },
-  { name: 'getMasterMajor', group: 'contentApi', method: 'GET', path: '/api/master/master_major', params: ['school_id', 'type_id', 'college_id', 'keyword', 'page'] },
   { name: 'getMajorCollege', group: 'contentApi', method: 'GET', path: '/api/master/college', params: ['school_id'] },
   { name: 'getYearFilter', group: 'contentApi', method: 'GET', path: '/api/master/get_year_filter', params: ['school_id', 'college_id', 'major_id'] },
   { name: 'getMajorAdinfo', group: 'contentApi', method: 'GET', path: '/api/master/major_adinfo', params: ['school_id', 'major_id', 'year'] },

@@ -48,7 +48,6 @@ export interface MasterCallData {
   // graduate schools and postgraduate majors
   schoolList: PagedList<MasterSchoolRow>
   schoolProfile: MasterProfile | null
-  getMasterMajor: PagedList<MasterMajorRow>
   getMajorCollege: CollegeRecord[]
   getYearFilter: Array<number | string>
   getMajorAdinfo: MajorAdmissionInfo | null
