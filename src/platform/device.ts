@@ -27,10 +27,18 @@ export async function setClipboardData(text: string): Promise<void> {
   if (!ok) throw new PlatformUnavailableError('复制失败，请长按手动复制')
 }
 
-/** Opens the dialler with the number. Only digits, "+", "-" and spaces are kept. */
+/**
+ * What of a number may reach the dialler: digits, "+", "-", "(", ")" and spaces.
+ * Anything else (letters, ";", "?", "#") could change what the tel: address does.
+ */
+export function dialableNumber(phoneNumber: unknown): string {
+  return String(phoneNumber ?? '').replace(/[^\d+\-() ]/g, '').trim()
+}
+
+/** Opens the dialler with the number; throws when nothing dialable is left. */
 export function makePhoneCall(phoneNumber: string): void {
-  const number = String(phoneNumber).replace(/[^\d+\- ]/g, '').trim()
-  if (!number) throw new PlatformUnavailableError('电话号码无效')
+  const number = dialableNumber(phoneNumber)
+  if (!/\d/.test(number)) throw new PlatformUnavailableError('电话号码无效')
   window.location.href = `tel:${number.replace(/\s+/g, '')}`
 }
 

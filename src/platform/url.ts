@@ -36,3 +36,28 @@ export function parseQuery(search: string): RawQuery {
   }
   return query
 }
+
+/**
+ * Decodes a query value that its opener encoded. A malformed encoding (a stray "%")
+ * reads as an empty text rather than taking the page down; a missing value too.
+ */
+export function decodeQueryValue(value: string | null | undefined): string {
+  if (value == null) return ''
+  try {
+    return decodeURIComponent(value)
+  } catch {
+    return ''
+  }
+}
+
+export type AddressValue = string | number | boolean | null | undefined
+
+/**
+ * A page address from its path and query values, each value encoded so that a name
+ * with "&", "=" or "#" stays one value. Missing values are sent as empty texts,
+ * so the reading page still finds the key.
+ */
+export function pageAddress(path: string, values: Readonly<Record<string, AddressValue>> = {}): string {
+  const pairs = Object.entries(values).map(([key, v]) => `${key}=${encodeURIComponent(v == null ? '' : String(v))}`)
+  return pairs.length ? `${path}?${pairs.join('&')}` : path
+}
