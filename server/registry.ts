@@ -2,8 +2,9 @@ import type { CallTable } from './calls'
 import { userCalls } from './routes/user'
 import { commonCalls } from './routes/common'
 import { contentCalls } from './routes/content'
+import { hireCalls } from './routes/hire'
 
 /** Every call with sample data; a later screen adds its calls in its group's file. */
-export const calls: CallTable = { ...userCalls, ...commonCalls, ...contentCalls }
+export const calls: CallTable = { ...userCalls, ...commonCalls, ...contentCalls, ...hireCalls }
 
 export const NOT_PROVIDED = '该接口暂未提供示例数据'

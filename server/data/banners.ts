@@ -46,3 +46,14 @@ export function banners(asset: (path: string) => string): Banner[] {
     { id: 10, img: img(10), name: '失效链接', cate: 3, content: '/pages/nowhere/page' },
   ]
 }
+
+/** The strip of the data screens: pictures that open their detail, and one picture only (cate 4). */
+export function dataBanners(asset: (path: string) => string): Banner[] {
+  const img = (n: number) => asset(`/images/strip/${n}.svg`)
+  const byId = new Map(banners(asset).map((b) => [b.id, b]))
+  return [
+    { ...byId.get(1)!, img: img(1) },
+    { ...byId.get(7)!, img: img(2) },
+    { ...byId.get(9)!, img: img(3) },
+  ]
+}

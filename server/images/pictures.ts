@@ -22,6 +22,13 @@ function banner(n: number): Picture {
   return svg(345, 198, `<rect width="345" height="198" rx="18" fill="${c}"/><circle cx="290" cy="40" r="70" fill="#fff" opacity=".18"/><circle cx="40" cy="190" r="60" fill="#fff" opacity=".12"/>${text(172, 112, 34, '#fff', `活动 ${n}`)}`)
 }
 
+/** The wide strip of the data screens: 750 × 240, drawn full width. */
+function strip(n: number): Picture {
+  const c = PALETTE[(n + 5) % PALETTE.length]
+  const titles = ['校招季 名企直通', '考研择校 一查即知', '品牌合作']
+  return svg(750, 240, `<rect width="750" height="240" fill="${c}"/><circle cx="660" cy="40" r="120" fill="#fff" opacity=".18"/><circle cx="60" cy="230" r="90" fill="#fff" opacity=".12"/>${text(375, 136, 44, '#fff', titles[(n - 1) % titles.length])}`)
+}
+
 function article(n: number): Picture {
   const c = PALETTE[(n + 3) % PALETTE.length]
   return svg(1200, 600, `<rect width="1200" height="600" fill="${c}"/><path d="M0 600 L300 300 L520 480 L800 200 L1200 600 Z" fill="#fff" opacity=".35"/>${text(600, 120, 64, '#fff', `插图 ${n}`)}`)
@@ -67,10 +74,11 @@ function gradientPng(w: number, h: number, from: string, to: string): Picture {
 export function pictureAt(name: string): Picture | undefined {
   const fixed = FIXED[name]
   if (fixed) return fixed()
-  const m = /^(banner|article|avatar|school)\/(\d{1,6})\.svg$/.exec(name)
+  const m = /^(banner|strip|article|avatar|school)\/(\d{1,6})\.svg$/.exec(name)
   if (m) {
     const n = Number(m[2])
     if (m[1] === 'banner') return n >= 1 && n <= 10 ? banner(n) : undefined
+    if (m[1] === 'strip') return n >= 1 && n <= 3 ? strip(n) : undefined
     if (m[1] === 'article') return article(n)
     if (m[1] === 'avatar') return avatar(n)
     return schoolLogo(n)

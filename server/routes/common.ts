@@ -3,6 +3,7 @@ import { defineCalls, open, type CallContext } from '../calls'
 import { fail, ok } from '../envelope'
 import { findCity, findProvince, hotCityIds, KNOWN_AREA_PREFIX, KNOWN_AREA_PROVINCE, provinces, region } from '../data/regions'
 import { CS_LINK, EXPERT_PICTURE, SMS_TTL_MS } from '../data/settings'
+import { mapGeometry } from '../data/map'
 
 export const MOBILE = /^1[3-9]\d{9}$/
 
@@ -19,6 +20,8 @@ export const commonCalls = defineCalls({
   getCity: open(({ params }) => ok(findProvince(Number(params.pid))?.cities.map(region) ?? [])),
 
   getHotCity: open(() => ok(hotCityIds.map((id) => region(findCity(id)!.city)))),
+
+  getMap: open(() => ok(mapGeometry)),
 
   getConfig: open(() => ok({ cs_link: CS_LINK, kelv_expert: EXPERT_PICTURE })),
 
