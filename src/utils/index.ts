@@ -20,6 +20,5 @@ export const $utils = {
 export type Utils = typeof $utils
 
 export { goto_url, toast, loading, hideLoading, noLogin, parseTime, repairRichText, sanitizeRichText, groupArrayByNum, mergeArraysByKey }
-export { sanitizeHtml } from './richText'
 export type { GotoMode } from './ui'
 export type { TimeInput } from './time'

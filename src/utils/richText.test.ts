@@ -24,8 +24,8 @@ describe('repairRichText', () => {
 })
 
 describe('sanitizeRichText', () => {
-  it('keeps the repaired image and plain markup', () => {
-    const out = sanitizeRichText('<p><b>学校</b>介绍</p><img src="https://img.example.cn/a.png" width="300">')
+  it('keeps the repaired image and plain markup', async () => {
+    const out = await sanitizeRichText('<p><b>学校</b>介绍</p><img src="https://img.example.cn/a.png" width="300">')
     expect(out).toContain('<p><b>学校</b>介绍</p>')
     expect(out).toContain('src="https://img.example.cn/a.png"')
     expect(out).toContain('max-width:100%')
@@ -42,18 +42,37 @@ describe('sanitizeRichText', () => {
     ['<svg><script>alert(1)</script></svg>', /script|svg/],
     ['<style>body{display:none}</style><p>a</p>', /<style/],
     ['<form action="https://evil.example.com"><input name="p"></form>', /form|input/],
-  ])('drops what is not allowed: %s', (input, banned) => {
-    expect(sanitizeRichText(input)).not.toMatch(banned)
+    // Articles that would lay themselves over the app or pass for its own dialogs.
+    ['<a href="https://evil.example.com" style="position:fixed;inset:0;z-index:9999;opacity:0"></a>', /position|z-index|inset/],
+    ['<div style="transform:translateY(-300px) scale(4)">x</div>', /transform|translate/],
+    ['<div style="width:100vw;height:100dvh;margin-top:-200px">x</div>', /vw|dvh|-200/],
+    ['<div class="van-dialog van-popup--center"><p class="van-dialog__message">您尚未登录，请先登录！</p></div>', /class|van-/],
+    ['<p id="app">x</p><img name="cookie" src="a.png">', /id=|name=/],
+    ['<p style="background:url(https://evil.example.com/t.png)">x</p>', /url|background/],
+  ])('drops what is not allowed: %s', async (input, banned) => {
+    expect(await sanitizeRichText(input)).not.toMatch(banned)
   })
 
-  it('keeps http links and relative links', () => {
-    const out = sanitizeRichText('<a href="https://www.example.cn/x">a</a><a href="/pages/index/wzj">b</a>')
-    expect(out).toContain('href="https://www.example.cn/x"')
-    expect(out).toContain('href="/pages/index/wzj"')
+  it('keeps harmless styles of the text', async () => {
+    const out = await sanitizeRichText('<p style="color:#c00;text-align:center;font-size:16px;margin:8px 0;position:fixed">x</p>')
+    expect(out).toBe('<p style="color:#c00;text-align:center;font-size:16px;margin:8px 0;">x</p>')
   })
 
-  it('gives the empty text for nothing', () => {
-    expect(sanitizeRichText(null)).toBe('')
-    expect(sanitizeRichText(undefined)).toBe('')
+  it('lets only absolute http(s) links keep an address, and sends them to a new tab', async () => {
+    const out = await sanitizeRichText(
+      '<a href="https://www.example.cn/x">a</a><a href="/pages/index/wzj">b</a><a href="tel:10086">c</a><a href="//evil.example.com">d</a>',
+    )
+    expect(out).toBe(
+      '<a href="https://www.example.cn/x" target="_blank" rel="noopener noreferrer">a</a><a>b</a><a>c</a><a>d</a>',
+    )
+  })
+
+  it('keeps no target or rel the article brought', async () => {
+    expect(await sanitizeRichText('<a href="/x" target="_top" rel="opener">a</a>')).toBe('<a>a</a>')
+  })
+
+  it('gives the empty text for nothing', async () => {
+    expect(await sanitizeRichText(null)).toBe('')
+    expect(await sanitizeRichText(undefined)).toBe('')
   })
 })

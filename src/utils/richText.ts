@@ -1,7 +1,5 @@
-// Server rich text: images made to fit, then sanitised before any page
-// shows it. DOMPurify runs on an allow-list: no scripts, no event attributes, no
-// javascript: links.
-import createDOMPurify, { type DOMPurify } from 'dompurify'
+// Server rich text: images made to fit, then sanitised before any page shows it.
+// The sanitiser comes in its own chunk, fetched by the first page that needs it.
 
 const FIT_STYLE = 'max-width:100%;height:auto;display:block;margin-top:0;margin-bottom:0;'
 
@@ -15,35 +13,31 @@ export function repairRichText(html: string | null | undefined): string {
   return cleaned.replace(/<img/gi, `<img style="${FIT_STYLE}"`)
 }
 
-const ALLOWED_TAGS = [
-  'a', 'abbr', 'b', 'blockquote', 'br', 'caption', 'code', 'col', 'colgroup', 'dd', 'del', 'div', 'dl', 'dt',
-  'em', 'figcaption', 'figure', 'font', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'i', 'img', 'ins', 'li', 'mark',
-  'ol', 'p', 'pre', 'q', 's', 'section', 'small', 'span', 'strike', 'strong', 'sub', 'sup', 'table', 'tbody',
-  'td', 'tfoot', 'th', 'thead', 'tr', 'u', 'ul',
-]
+export type Sanitize = (html: string) => string
 
-const ALLOWED_ATTR = [
-  'alt', 'align', 'border', 'cellpadding', 'cellspacing', 'class', 'color', 'colspan', 'height', 'href', 'rowspan',
-  'size', 'src', 'style', 'title', 'valign', 'width',
-]
+let ready: Sanitize | null = null
+let loading: Promise<Sanitize> | null = null
 
-// http(s), mailto, tel, and relative addresses; anything else with a scheme is dropped.
-const ALLOWED_URI = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i
+/** The sanitiser once it has loaded, for showing text without a wait; null before. */
+export function loadedSanitizer(): Sanitize | null {
+  return ready
+}
 
-// Made on first use, against the window of that moment.
-let purifier: DOMPurify | null = null
-
-export function sanitizeHtml(html: string): string {
-  purifier ??= createDOMPurify(window)
-  return purifier.sanitize(html, {
-    ALLOWED_TAGS,
-    ALLOWED_ATTR,
-    ALLOWED_URI_REGEXP: ALLOWED_URI,
-    ALLOW_DATA_ATTR: false,
-  })
+/** Loads the sanitiser; a failed load is tried again on the next call. */
+export function loadSanitizer(): Promise<Sanitize> {
+  loading ??= import('./sanitize').then(
+    (m) => (ready = m.sanitizeHtml),
+    (err: unknown) => {
+      loading = null
+      throw err
+    },
+  )
+  return loading
 }
 
 /** What every page shows of server rich text: repaired, then sanitised. */
-export function sanitizeRichText(html: string | null | undefined): string {
-  return sanitizeHtml(repairRichText(html))
+export async function sanitizeRichText(html: string | null | undefined): Promise<string> {
+  const text = repairRichText(html)
+  if (!text) return ''
+  return (await loadSanitizer())(text)
 }
