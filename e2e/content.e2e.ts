@@ -32,4 +32,51 @@ describe('content page', () => {
     await j.see('暂无内容')
     expect(await frame().count()).toBe(0)
   })
+
+  it.each([
+    ['an empty list', []],
+    ['a list of null', [null]],
+    ['a record in place of a list', { name: '隐私政策', content: '<p>x</p>' }],
+    ['no data', null],
+    ['a document without content', [{ name: '隐私政策', content: '' }]],
+  ])('shows "暂无内容" for a reply with %s', async (_name, data) => {
+    await j.next('/api/user/rights', { body: { code: 1, msg: '', data } })
+    await j.open(`${CONTENT}?type=0`)
+    await j.see('暂无内容')
+  })
+
+  it('shows "暂无内容" after a failed fetch, and the back arrow still works', async () => {
+    await j.open('/pages/login/login')
+    await j.next('/api/user/rights', { status: 500, body: { detail: '服务器错误' } })
+    await j.tap('《隐私政策》')
+    await j.confirmModal()
+    await j.see('暂无内容')
+    await j.page.locator(`[data-page="${CONTENT}"] .vt-navbar__btn[aria-label="返回"]`).click()
+    await expect.poll(() => new URL(j.page.url()).pathname).toBe('/pages/login/login')
+  })
+})
+
+describe('banner-detail page', () => {
+  const DETAIL = '/pages/index/swiperDetails/swiperDetails'
+  const title = () => j.page.locator(`[data-page="${DETAIL}"] .vt-navbar__title`).innerText()
+
+  it.each([
+    ['no record', null],
+    ['a list in place of a record', [{ id: 1, cate: 1, content: '<p>x</p>' }]],
+    ['an article without content', { id: 1, name: '讲座', cate: 1, content: '' }],
+    ['content that is not text', { id: 1, name: '讲座', cate: 1, content: 7 }],
+  ])('shows "暂无内容" for a reply with %s', async (_name, data) => {
+    await j.next('/api/index/banner_detail', { body: { code: 1, msg: '', data } })
+    await j.open(`${DETAIL}?id=1`)
+    await j.see('暂无内容')
+  })
+
+  it('shows only the navigation bar titled "推荐内容" until the record arrives', async () => {
+    await j.next('/api/index/banner_detail', { delayMs: 1500 })
+    await j.open(`${DETAIL}?id=1`)
+    await expect.poll(title).toBe('推荐内容')
+    expect(await j.page.locator(`[data-page="${DETAIL}"] .vt-empty`).count()).toBe(0)
+    await j.see('毕业生去向报告解读')
+    expect(await title()).toBe('2024届毕业生去向报告解读')
+  })
 })
