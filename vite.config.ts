@@ -28,5 +28,6 @@ export default defineConfig({
       '/__test': apiTarget,
     },
   },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  // The manifest lets the chunk checks see which page fetches which code.
+  build: { target: 'es2020', chunkSizeWarningLimit: 800, manifest: true },
 })
