@@ -155,7 +155,7 @@ describe('home tab', () => {
   it('says plainly that a mini program cannot open in a browser', async () => {
     await openHome()
     await tapBanner(3)
-    expect(await j.toast()).toBe('当前环境不支持微信功能，请在手机上使用Vantrel')
+    expect(await j.toast()).toBe('请在微信中打开Vantrel使用此功能')
     expect(path()).toBe(HOME)
   })
 
@@ -170,18 +170,23 @@ describe('home tab', () => {
     await expect.poll(path).toBe('/pages/index/highJob/highJob')
   })
 
-  it.each([
-    [9, 'a picture-only banner'],
-    [10, 'an address outside the page table'],
-  ])('does nothing for banner %i (%s)', async (id) => {
+  it('does nothing for a picture-only banner', async () => {
+    await openHome()
+    await tapBanner(9)
+    await expect.poll(async () => (await j.calls('/api/index/banner_detail')).map((c) => c.query.id)).toEqual(['9'])
+    await j.page.waitForTimeout(300)
+    expect(path()).toBe(HOME)
+    expect(await j.page.locator('.vt-toast').filter({ visible: true }).count()).toBe(0)
+  })
+
+  it('says that a banner to an address outside the page table is not open yet', async () => {
     await openHome()
     const warnings: string[] = []
     j.page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()))
-    await tapBanner(id)
-    await expect.poll(async () => (await j.calls('/api/index/banner_detail')).map((c) => c.query.id)).toEqual([String(id)])
-    await j.page.waitForTimeout(300)
+    await tapBanner(10)
+    expect(await j.toast()).toBe('该页面暂未开放，敬请期待')
     expect(path()).toBe(HOME)
-    if (id === 10) expect(warnings.join('\n')).toContain('banner address ignored')
+    expect(warnings.join('\n')).toContain('banner address ignored')
   })
 
   it('opens the ask-an-expert page from the tab bar with the configured picture', async () => {

@@ -125,11 +125,12 @@ describe('invitation', () => {
     await j.notSee('保存图片')
   })
 
-  it('says honestly that sharing to a chat needs the phone', async () => {
+  it('says that sharing to a chat needs WeChat, before painting any poster', async () => {
     await j.signIn({ mobile: '13800000001' })
     await j.open('/pages/index/me/invite/invite')
     await j.tap('分享好友')
-    await j.see('当前环境不支持微信功能')
+    expect(await j.toast()).toBe('请在微信中打开Vantrel使用此功能')
+    await j.notSee('图片生成中..')
   })
 
   it('opens the invitee list from the link', async () => {

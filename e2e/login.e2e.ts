@@ -167,7 +167,7 @@ describe('WeChat sign-in page', () => {
   it('says plainly that WeChat is not available here and shows no fake sign-in', async () => {
     await j.open('/pages/login/wxLogin')
     await j.see('欢迎使用Vantrel')
-    expect(await j.toast()).toBe('当前环境不支持微信功能，请在手机上使用Vantrel')
+    expect(await j.toast()).toBe('请在微信中打开Vantrel使用此功能')
     expect(await j.calls('/api/user/get_openid')).toEqual([])
     expect(await j.storage('token')).toBeUndefined()
   })

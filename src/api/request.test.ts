@@ -40,6 +40,7 @@ function fakeUi() {
     toast: vi.fn(),
     openSignIn: vi.fn(),
     back: vi.fn(),
+    onSignInPage: vi.fn(() => false),
     modal: vi.fn(() => {
       const d = deferred<{ confirm: boolean; cancel: boolean }>()
       answers.push(d)
@@ -210,6 +211,15 @@ describe('RequestLayer 401 and the sign-in prompt', () => {
     expect(ui.modal).toHaveBeenCalledTimes(2)
   })
 
+  it('on the sign-in page a 401 fails the call without a prompt, and still drops an expired token', async () => {
+    const { layer, ui, token } = layerWith([{ status: 401, body: { code: 'token_not_valid' } }])
+    ui.onSignInPage.mockReturnValue(true)
+    await expect(layer.get('/api/user/info')).rejects.toMatchObject({ kind: 'unauthorized' })
+    expect(ui.modal).not.toHaveBeenCalled()
+    expect(layer.promptOpen).toBe(false)
+    expect(token()).toBe('')
+  })
+
   it.each([
     [{ code: 'token_not_valid', detail: 'expired' }, ''],
     [{ code: 'other', detail: 'no' }, 'tok-1'],
@@ -239,6 +249,33 @@ describe('RequestLayer with the platform', () => {
     expect(getStorageSync('userInfo')).toEqual({ code: 'R1' })
     await layer.get('/api/user/info')
     expect(t.sent.map((c) => c.headers.Token)).toEqual(['abc', ''])
+  })
+
+  it('"token_not_valid" signs the shared state out too, while its record stays', async () => {
+    const { store } = await import('@/store')
+    store.commit('user/SET_TOKEN', 'abc')
+    store.commit('user/SET_USER_INFO', { code: 'R1' })
+    const t = transport({ status: 401, body: { code: 'token_not_valid' } })
+    const layer = new RequestLayer({ baseUrl: () => '', adapter: t.adapter, ui: { modal: () => new Promise<never>(() => {}) } })
+    await layer.get('/api/user/info').catch(() => {})
+    expect(store.state.user.token).toBe('')
+    expect(store.getters.userInfo).toEqual({ code: 'R1' })
+    expect(store.getters.signedInUser).toBeNull()
+    store.commit('user/SET_USER_INFO', null)
+  })
+
+  it('"去登录" on a page above the sign-in page opens it; on the sign-in page it opens none', async () => {
+    startStack('/pages/tabbar/me')
+    const t = transport({ status: 401 })
+    const answers: Array<(r: { confirm: boolean; cancel: boolean }) => void> = []
+    const modal = vi.fn(() => new Promise<{ confirm: boolean; cancel: boolean }>((r) => answers.push(r)))
+    const layer = new RequestLayer({ baseUrl: () => '', adapter: t.adapter, ui: { modal } })
+    await layer.get('/api/user/info').catch(() => {})
+    answers[0]({ confirm: true, cancel: false })
+    await flush()
+    expect(getCurrentPages().map((p) => p.path)).toEqual(['/pages/tabbar/me', '/pages/login/login'])
+    await layer.get('/api/user/info').catch(() => {})
+    expect(modal).toHaveBeenCalledTimes(1)
   })
 
   it('cancelling the prompt on a tab page stays there; the next 401 prompts again', async () => {

@@ -1,9 +1,10 @@
 // RequestLayer: the one configured HTTP client. It adds the token, decides
 // success, and shows every failure itself, so screens only handle success.
 import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
-import { showModal, hideLoading, navigateTo, navigateBack, getStorageSync, removeStorageSync, LOGIN_PATH, type ModalOptions, type ModalResult } from '@/platform'
+import { showModal, hideLoading, navigateBack, getStorageSync, onSignInPage, openSignIn, type ModalOptions, type ModalResult } from '@/platform'
 import { envConfig } from '@/config/env'
 import { TOKEN_KEY } from '@/store/keys'
+import { removeStoredToken } from '@/store/tokenRemoval'
 import { toast } from '@/utils/ui'
 import { joinPath } from './path'
 import { isRecord } from '@/utils/guards'
@@ -49,6 +50,8 @@ export interface RequestUi {
   toast(title: string): void
   openSignIn(): void
   back(): void
+  /** The sign-in page is in sight: there the prompt could only lead to itself. */
+  onSignInPage(): boolean
 }
 
 export interface RequestLayerOptions {
@@ -69,8 +72,9 @@ const defaultUi: RequestUi = {
   hideLoading,
   modal: showModal,
   toast: (title) => toast(title),
-  openSignIn: () => navigateTo(LOGIN_PATH),
+  openSignIn: () => openSignIn(),
   back: () => navigateBack(1),
+  onSignInPage,
 }
 
 function pageHrefDefault(): string {
@@ -101,7 +105,8 @@ export class RequestLayer {
         const t = getStorageSync<unknown>(TOKEN_KEY)
         return t == null ? '' : String(t)
       })
-    this.removeToken = opts.removeToken ?? (() => removeStorageSync(TOKEN_KEY))
+    // The shared state's token goes too, so the app reads signed out at once.
+    this.removeToken = opts.removeToken ?? removeStoredToken
     this.pageHref = opts.pageHref ?? pageHrefDefault
     this.http = axios.create({
       timeout: opts.timeout ?? REQUEST_TIMEOUT_MS,
@@ -191,7 +196,7 @@ export class RequestLayer {
   private unauthorized(body: unknown): never {
     // Only the token goes: the stored user record and the shared state stay.
     if (isRecord(body) && body.code === 'token_not_valid') this.removeToken()
-    if (!this.prompting) {
+    if (!this.prompting && !this.ui.onSignInPage()) {
       this.prompting = true
       this.ui
         .modal({ title: TEXT.title, content: TEXT.notSignedIn, confirmText: TEXT.goSignIn, showCancel: true })

@@ -44,6 +44,8 @@ describe('tolerantDecode', () => {
 describe('the launch query', () => {
   it.each<{ name: string; query: Record<string, string>; stored: string | undefined }>([
     { name: 'a code is stored', query: { code: 'abc' }, stored: 'abc' },
+    { name: 'an encoded code is stored decoded, so "&" and "=" stay inside it', query: { code: enc('R1&q=x') }, stored: 'R1&q=x' },
+    { name: 'a code with a malformed escape is stored as written', query: { code: 'R1%E5' }, stored: 'R1%E5' },
     { name: 'an empty code changes nothing', query: { code: '' }, stored: undefined },
     { name: 'no code and no q changes nothing', query: { other: '1' }, stored: undefined },
     { name: 'q with a code in its query, another parameter after it', query: { q: enc('https://x.cn/s?code=QC&from=scan') }, stored: 'QC' },

@@ -77,7 +77,8 @@ export function GetWxMiniProgramUrlParam(url: string): Record<string, string> {
 /** Steps 2 and 3 of launch, also run on every show. A query without both changes nothing. */
 export function storeInviterCode(query: RawQuery | undefined, storage: KeyValueStore): void {
   const code = query?.code
-  if (code) storage.set(INVITER_CODE_KEY, code)
+  // Share cards encode the code; the launch query hands it over as written.
+  if (code) storage.set(INVITER_CODE_KEY, tolerantDecode(code))
   const q = query?.q
   if (q) {
     const target = tolerantDecode(q)

@@ -3,7 +3,8 @@
 import type { ShareCard } from '@/platform'
 import { HOME_PATH } from '@/platform'
 import { envConfig } from '@/config/env'
-import { USER_INFO_KEY } from '@/store/keys'
+import { TOKEN_KEY, USER_INFO_KEY } from '@/store/keys'
+import { isRequestError } from '@/api/request'
 import type { UserInfo } from '@/api/records'
 import { isRecord } from '@/utils/guards'
 
@@ -20,20 +21,31 @@ function storedUser(storage: Reader): UserInfo | null {
   return isRecord(v) ? (v as UserInfo) : null
 }
 
+function storedToken(storage: Reader): boolean {
+  const t = storage.get<unknown>(TOKEN_KEY)
+  return t != null && String(t) !== ''
+}
+
 export function shareCard(storage: Reader): ShareCard {
   const code = storedUser(storage)?.code
   return {
     title: 'Vantrel',
-    path: `${HOME_PATH}?code=${code == null ? '' : String(code)}`,
+    // Encoded, so a code holding "&" or "=" cannot add parameters to every recipient's launch.
+    path: `${HOME_PATH}?code=${code == null ? '' : encodeURIComponent(String(code))}`,
     imageUrl: envConfig.shareImageUrl,
   }
 }
 
-/** Fetches the stored user's record again; without a stored record nothing is sent. */
+/**
+ * Fetches the stored user's record again. Without a stored record, or without a token
+ * (it expired), nothing is sent: the reply could only be one more sign-in prompt.
+ */
 export function refreshUser(storage: Reader, store: Dispatcher): void {
-  if (!storedUser(storage)) return
-  // A failure is shown by the request layer; the stored record stays.
-  store.dispatch('user/getUserInfo').catch(() => {})
+  if (!storedUser(storage) || !storedToken(storage)) return
+  store.dispatch('user/getUserInfo').catch((err: unknown) => {
+    // A failed call was shown by the request layer; anything else is a fault of ours.
+    if (!isRequestError(err)) console.error('[app/pageWide] user refresh failed', err)
+  })
 }
 
 export interface PageWideHooks {

@@ -15,6 +15,9 @@ export {
   getCurrentPages,
   onAnyPageShow,
   topPage,
+  onSignInPage,
+  openSignIn,
+  backAfterSuccess,
   NavigationError,
 } from './stack'
 export * from './lifecycle'

@@ -27,8 +27,19 @@ vi.mock('./pageTable', async (orig) => {
   return { ...real, pageLoader: () => () => Promise.resolve({ default: TestPage }) }
 })
 
-const { navigateTo, navigateBack, reLaunch, switchTab, redirectTo, startStack, resetStackForTests, getCurrentPages, NavigationError } =
-  await import('./stack')
+const {
+  navigateTo,
+  navigateBack,
+  reLaunch,
+  switchTab,
+  redirectTo,
+  startStack,
+  resetStackForTests,
+  getCurrentPages,
+  NavigationError,
+  backAfterSuccess,
+  openSignIn,
+} = await import('./stack')
 const { default: PageStack } = await import('./components/PageStack.vue')
 
 let wrapper: VueWrapper
@@ -153,5 +164,38 @@ describe('page stack', () => {
     expect(paths()).toEqual(['/pages/tabbar/index'])
     expect(log).toContain('unload a')
     expect(log.at(-1)).toBe('show home')
+  })
+
+  it('goes back one page after success when there is a page beneath', async () => {
+    navigateTo('/pages/index/me/feedback?name=f')
+    await settle()
+    backAfterSuccess()
+    await settle()
+    expect(paths()).toEqual(['/pages/tabbar/index'])
+  })
+
+  it('opens the personal centre after success when the page stands alone (after a reload)', async () => {
+    resetStackForTests()
+    window.history.replaceState(null, '', '/')
+    startStack('/pages/index/me/userData?name=p')
+    await settle()
+    backAfterSuccess()
+    await settle()
+    expect(paths()).toEqual(['/pages/tabbar/me'])
+    expect(log).toContain('unload p')
+  })
+
+  it.each([
+    ['a page that is no sign-in page', '/pages/tabbar/me', ['/pages/tabbar/me', '/pages/login/login?from=x']],
+    ['the sign-in page', '/pages/login/login', ['/pages/login/login']],
+    ['the WeChat sign-in page', '/pages/login/wxLogin', ['/pages/login/wxLogin']],
+  ])('opens the sign-in page over %s only if it is none', async (_name, at, expected) => {
+    resetStackForTests()
+    window.history.replaceState(null, '', '/')
+    startStack(at)
+    await settle()
+    openSignIn('?from=x')
+    await settle()
+    expect(getCurrentPages().map((c) => c.url)).toEqual(expected)
   })
 })

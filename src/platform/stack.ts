@@ -1,5 +1,5 @@
 import { shallowReactive, computed } from 'vue'
-import { findPage, HOME_PATH, type PageDef } from './pageTable'
+import { findPage, HOME_PATH, LOGIN_PATH, ME_PATH, type PageDef } from './pageTable'
 import { parseAddress } from './url'
 import { createPageContext, runHandlers, type PageContext } from './context'
 
@@ -238,6 +238,29 @@ export function navigateBack(delta = 1): void {
   if (n <= 0) return
   popTo(stack.length - 1 - n)
   historyBack(n)
+}
+
+const SIGN_IN_PAGES: readonly string[] = [LOGIN_PATH, '/pages/login/wxLogin']
+
+/** Whether the page in sight is one of the sign-in pages. */
+export function onSignInPage(): boolean {
+  const top = stack[stack.length - 1]
+  return !!top && SIGN_IN_PAGES.includes(top.path)
+}
+
+/** Pushes the sign-in page, unless one is already in sight: a second one would only stack up. */
+export function openSignIn(suffix = ''): void {
+  if (onSignInPage()) return
+  navigateTo(LOGIN_PATH + suffix)
+}
+
+/**
+ * Leaves a screen whose work is done. After a reload a pushed page stands alone, and going
+ * back would do nothing: the personal centre opens instead.
+ */
+export function backAfterSuccess(): void {
+  if (stack.length > 1) navigateBack(1)
+  else switchTab(ME_PATH)
 }
 
 /** Opens the address the browser started on: that page alone, or the home tab. */

@@ -3,7 +3,18 @@ import { openOutside } from './device'
 
 // WeChat and WeCom calls. A plain browser has no WeChat: those calls fail honestly.
 
-const NOT_IN_WECHAT = '当前环境不支持微信功能，请在手机上使用Vantrel'
+/** What a WeChat-only function says outside WeChat; the user may well be on a phone already. */
+export const NOT_IN_WECHAT = '请在微信中打开Vantrel使用此功能'
+
+/** Whether WeChat's own calls are there. This web build has no WeChat bridge, so never. */
+export function wechatAvailable(): boolean {
+  return false
+}
+
+/** Fails like the WeChat calls do when WeChat is not there, before any work is spent. */
+export function requireWechat(): void {
+  if (!wechatAvailable()) throw new PlatformUnavailableError(NOT_IN_WECHAT)
+}
 
 export function wechatLoginCode(): Promise<string> {
   return Promise.reject(new PlatformUnavailableError(NOT_IN_WECHAT))

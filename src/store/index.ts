@@ -4,12 +4,15 @@ import { createStore, useStore, type Store } from 'vuex'
 import type { RegionRecord, UserInfo } from '@/api/records'
 import { createUserModule } from './modules/user'
 import { createAreaModule } from './modules/area'
+import { followTokenRemoval } from './tokenRemoval'
 import type { AppState } from './types'
 
 export type AppStore = Store<AppState>
 
 export interface AppGetters {
   userInfo: UserInfo | null
+  /** The record while a token is held too: a record alone is an expired sign-in. */
+  signedInUser: UserInfo | null
   hotCity: RegionRecord[]
   province: RegionRecord[]
 }
@@ -21,6 +24,7 @@ export function createAppStore(): AppStore {
     // The three read-only views for pages.
     getters: {
       userInfo: (state) => state.user.userInfo,
+      signedInUser: (state) => (state.user.token ? state.user.userInfo : null),
       hotCity: (state) => state.area.hotCity,
       province: (state) => state.area.province,
     },
@@ -30,6 +34,7 @@ export function createAppStore(): AppStore {
 export const storeKey: InjectionKey<AppStore> = Symbol('vantrel-store')
 
 export const store = createAppStore()
+followTokenRemoval(() => store.commit('user/SET_TOKEN', ''))
 
 /** The store in a component's setup (the same object as `store`), or `store` outside one. */
 export function useAppStore(): AppStore {
@@ -39,4 +44,5 @@ export function useAppStore(): AppStore {
 export type { AppState, RootState } from './types'
 export type { UserState, LoginForm } from './modules/user'
 export type { AreaState } from './modules/area'
+export { recruitmentFlag } from './modules/area'
 export * from './keys'

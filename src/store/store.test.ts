@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { userApi, commonApi, RequestError, type ApiResponse } from '@/api'
+import * as platform from '@/platform'
 import { getStorageSync, setStorageSync } from '@/platform'
 import { createAppStore } from './index'
 import { AREA_KEY, INVITER_CODE_KEY, TOKEN_KEY, USER_INFO_KEY } from './keys'
@@ -24,14 +25,41 @@ describe('creating the store from storage', () => {
     expect(store.state.user.token).toBe('T0')
     expect(store.state.user.userInfo).toEqual(user)
     expect(store.getters.userInfo).toEqual(user)
-    expect(store.state.area.area).toBe(1)
+    expect(store.state.area.area).toBe(true)
     expect(spy).not.toHaveBeenCalled()
   })
 
   it('starts signed out with nothing stored', () => {
     const store = createAppStore()
     expect(store.state.user).toEqual({ token: '', userInfo: null })
-    expect(store.state.area).toMatchObject({ hotCity: [], province: [], area: '' })
+    expect(store.state.area).toMatchObject({ hotCity: [], province: [], area: false })
+  })
+
+  it.each<[unknown, boolean]>([
+    [true, true],
+    [1, true],
+    [false, false],
+    ['', false],
+    // Truthy values that are no flag must not offer recruitment.
+    ['0', false],
+    ['false', false],
+    ['true', false],
+    [[], false],
+    [{}, false],
+  ])('a stored area %j reads as the flag %j', (stored, flag) => {
+    setStorageSync(AREA_KEY, stored)
+    expect(createAppStore().state.area.area).toBe(flag)
+  })
+
+  it.each<[string, string | undefined, boolean]>([
+    ['token and record', 'T0', true],
+    ['a record whose token expired', undefined, false],
+  ])('with %s the signed-in user is %s', (_name, token, signedIn) => {
+    if (token) setStorageSync(TOKEN_KEY, token)
+    setStorageSync(USER_INFO_KEY, user)
+    const store = createAppStore()
+    expect(store.getters.userInfo).toEqual(user)
+    expect(store.getters.signedInUser).toEqual(signedIn ? user : null)
   })
 })
 
@@ -92,10 +120,34 @@ describe('user actions', () => {
     expect(store.state.user).toEqual({ token: '', userInfo: null })
   })
 
+  it.each([
+    ['no userinfo', { code: 1, msg: '登录成功', data: {} }],
+    ['no token', { code: 1, msg: '登录成功', data: { userinfo: { ...user, token: undefined } } }],
+    ['an empty token', { code: 1, msg: '登录成功', data: { userinfo: { ...user, token: '' } } }],
+    ['a blank token', { code: 1, msg: '登录成功', data: { userinfo: { ...user, token: '  ' } } }],
+    ['a token that is no text', { code: 1, msg: '登录成功', data: { userinfo: { ...user, token: 7 } } }],
+  ])('user/login whose reply has %s fails with a modal and stores nothing', async (_name, reply) => {
+    vi.spyOn(userApi, 'mobileLogin').mockResolvedValue(reply as ApiResponse<never>)
+    const modal = vi.spyOn(platform, 'showModal').mockResolvedValue({ confirm: true, cancel: false })
+    const store = createAppStore()
+    await expect(store.dispatch('user/login', {})).resolves.toBeUndefined()
+    expect(modal).toHaveBeenCalledWith({ title: '提示', content: '系统繁忙，请稍后再试！', showCancel: false })
+    expect(store.state.user).toEqual({ token: '', userInfo: null })
+    expect(getStorageSync(USER_INFO_KEY)).toBeUndefined()
+  })
+
+  it('user/loginWx refuses a record without a token', async () => {
+    const modal = vi.spyOn(platform, 'showModal').mockResolvedValue({ confirm: true, cancel: false })
+    const store = createAppStore()
+    await expect(store.dispatch('user/loginWx', { ...user, token: '' })).resolves.toBe(false)
+    expect(modal).toHaveBeenCalledTimes(1)
+    expect(store.state.user).toEqual({ token: '', userInfo: null })
+  })
+
   it('user/loginWx stores without a request', async () => {
     const spy = vi.spyOn(userApi, 'wxlogin')
     const store = createAppStore()
-    await store.dispatch('user/loginWx', user)
+    await expect(store.dispatch('user/loginWx', user)).resolves.toBe(true)
     expect(spy).not.toHaveBeenCalled()
     expect(store.state.user.token).toBe('T1')
     expect(getStorageSync(USER_INFO_KEY)).toEqual(user)
@@ -131,7 +183,7 @@ describe('user actions', () => {
     expect(getStorageSync(TOKEN_KEY)).toBeUndefined()
     expect(getStorageSync(USER_INFO_KEY)).toBeUndefined()
     // Sign-out's screen clears the flag itself; cancellation keeps it.
-    expect(store.state.area.area).toBe(1)
+    expect(store.state.area.area).toBe(true)
     expect(getStorageSync(AREA_KEY)).toBe(1)
     expect(getStorageSync(INVITER_CODE_KEY)).toBe('INV')
   })

@@ -2,3 +2,8 @@
 export function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
+
+/** The record rows of a reply's list: a null or a stray value must not take the whole list down. */
+export function recordRows<T extends object>(list: unknown): T[] {
+  return Array.isArray(list) ? (list.filter(isRecord) as unknown as T[]) : []
+}

@@ -10,6 +10,7 @@ const platform = vi.hoisted(() => ({
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
   showModal: vi.fn(),
+  openSignIn: vi.fn(),
   LOGIN_PATH: '/pages/login/login',
 }))
 vi.mock('@/platform', () => platform)
@@ -71,16 +72,16 @@ describe('toast and loading', () => {
 
 describe('noLogin', () => {
   it.each<[string | undefined, boolean, string | null]>([
-    [undefined, true, '/pages/login/login'],
-    ['?from=me', true, '/pages/login/login?from=me'],
+    [undefined, true, ''],
+    ['?from=me', true, '?from=me'],
     [undefined, false, null],
-  ])('suffix %j, confirm %j opens %j', async (suffix, confirm, opened) => {
+  ])('suffix %j, confirm %j opens the sign-in page with %j', async (suffix, confirm, opened) => {
     platform.showModal.mockResolvedValueOnce({ confirm, cancel: !confirm })
     noLogin(suffix)
     await new Promise((r) => setTimeout(r, 0))
     expect(platform.showModal).toHaveBeenCalledWith({ title: '提示', content: '您尚未登录，请先登录！', confirmText: '去登录', showCancel: true })
-    if (opened) expect(platform.navigateTo).toHaveBeenCalledWith(opened)
-    else expect(platform.navigateTo).not.toHaveBeenCalled()
+    if (opened !== null) expect(platform.openSignIn).toHaveBeenCalledWith(opened)
+    else expect(platform.openSignIn).not.toHaveBeenCalled()
     expect(platform.navigateBack).not.toHaveBeenCalled()
   })
 })

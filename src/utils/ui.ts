@@ -9,7 +9,7 @@ import {
   showLoading,
   hideLoading,
   showModal,
-  LOGIN_PATH,
+  openSignIn,
   type ToastIcon,
 } from '@/platform'
 
@@ -48,6 +48,11 @@ export { hideLoading }
 /** The sign-in prompt of screens that check sign-in themselves; cancel stays put. */
 export function noLogin(suffix?: string): void {
   showModal({ title: '提示', content: '您尚未登录，请先登录！', confirmText: '去登录', showCancel: true }).then(({ confirm }) => {
-    if (confirm) goto_url(LOGIN_PATH + (suffix ?? ''), 1)
+    if (!confirm) return
+    try {
+      openSignIn(suffix ?? '')
+    } catch (err) {
+      console.error('[utils/noLogin]', suffix, err)
+    }
   })
 }

@@ -61,19 +61,36 @@ describe('WeChat sign-in page', () => {
 
   it.each([
     ['a refusal ends the load silently', new Error('auth deny'), false],
-    ['a browser without WeChat says so', new PlatformUnavailableError('当前环境不支持微信功能'), true],
+    ['a browser without WeChat says so and offers the mobile sign-in', new PlatformUnavailableError('请在微信中打开Vantrel使用此功能'), true],
   ])('%s', async (_name, err, told) => {
     wx.wechatLoginCode.mockRejectedValue(err)
-    await openPage()
+    const goto = vi.spyOn($utils, 'goto_url').mockImplementation(() => {})
+    const w = await openPage()
     expect(api.getOpenid).not.toHaveBeenCalled()
     expect(toast.mock.calls.map((c) => c[0])).toEqual(told ? [err.message] : [])
+    const offer = w.findAll('button').find((b) => b.text() === '手机号登录')
+    expect(!!offer).toBe(told)
+    await offer?.trigger('click')
+    // In place of this page: a sign-in page pushed over a sign-in page would only stack up.
+    if (told) expect(goto).toHaveBeenCalledWith('/pages/login/login', 2)
+  })
+
+  it('stops when the sign-in reply carries no usable token', async () => {
+    wx.wechatPhoneNumberCode.mockResolvedValue('phone-code')
+    api.wxlogin.mockResolvedValue({ code: 1, msg: '', data: { userinfo: { token: '' } } })
+    dispatch.mockResolvedValue(false)
+    const w = await openPage()
+    await w.find('.wx-login__phone').trigger('click')
+    await flushPromises()
+    expect(dispatch).toHaveBeenCalledWith('user/loginWx', { token: '' })
+    expect(completeSignIn).not.toHaveBeenCalled()
   })
 
   it('asks a new WeChat user for an identity before it signs in with the phone-number code', async () => {
     api.judgeExist.mockResolvedValue({ code: 1, msg: '', data: false })
     wx.wechatPhoneNumberCode.mockResolvedValue('phone-code')
     api.wxlogin.mockResolvedValue({ code: 1, msg: '', data: { userinfo: { token: 't', province_id: 3 } } })
-    dispatch.mockImplementation((name) => (order.push(name), Promise.resolve()))
+    dispatch.mockImplementation((name) => (order.push(name), Promise.resolve(true)))
     completeSignIn.mockImplementation(() => (order.push('completeSignIn'), Promise.resolve()))
     const w = await openPage()
 
@@ -109,7 +126,7 @@ describe('WeChat sign-in page', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     wx.wechatPhoneNumberCode.mockResolvedValue('phone-code')
     api.wxlogin.mockResolvedValue({ code: 1, msg: '', data: { userinfo: { token: 't' } } })
-    dispatch.mockResolvedValue(undefined)
+    dispatch.mockResolvedValue(true)
     completeSignIn.mockImplementation(ending)
     const w = await openPage()
 

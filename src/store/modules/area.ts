@@ -16,7 +16,15 @@ export interface AreaState {
    * Campus-recruitment flag. It has no mutation: the sign-in screens assign it
    * together with the storage key "area", and the settings screen clears both.
    */
-  area: unknown
+  area: boolean
+}
+
+/**
+ * Reads a stored or fetched flag. Only true (or the number 1) offers recruitment: a
+ * stray "0", "false", [] or {} is truthy and would give a tab item that leads nowhere.
+ */
+export function recruitmentFlag(value: unknown): boolean {
+  return value === true || value === 1
 }
 
 export function createAreaModule(): Module<AreaState, RootState> {
@@ -26,7 +34,7 @@ export function createAreaModule(): Module<AreaState, RootState> {
       hotCity: [],
       province: [],
       city: {},
-      area: getStorageSync<unknown>(AREA_KEY) ?? '',
+      area: recruitmentFlag(getStorageSync<unknown>(AREA_KEY)),
     }),
     mutations: {
       SET_HOTCITY(state, list: RegionRecord[]) {

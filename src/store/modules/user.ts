@@ -3,7 +3,7 @@ import type { Module } from 'vuex'
 import { userApi, isRequestError, type ApiResponse } from '@/api'
 import type { UserInfo } from '@/api/records'
 import type { ParamsOf } from '@/api/calls'
-import { getStorageSync, setStorageSync, removeStorageSync } from '@/platform'
+import { getStorageSync, setStorageSync, removeStorageSync, showModal } from '@/platform'
 import { TOKEN_KEY, USER_INFO_KEY } from '../keys'
 import { isRecord } from '@/utils/guards'
 import type { RootState } from '../types'
@@ -23,6 +23,17 @@ function storedToken(): string {
 function storedUser(): UserInfo | null {
   const u = getStorageSync<unknown>(USER_INFO_KEY)
   return isRecord(u) ? (u as UserInfo) : null
+}
+
+/** The token of a sign-in reply's record, or '' when it carries none that can be sent. */
+export function signInToken(record: unknown): string {
+  const token = isRecord(record) ? record.token : undefined
+  return typeof token === 'string' && token.trim() ? token : ''
+}
+
+// A sign-in without a token would store a user who is locked out at the next call.
+function refuseTokenless(): void {
+  showModal({ title: '提示', content: '系统繁忙，请稍后再试！', showCancel: false }).catch(() => {})
 }
 
 export function createUserModule(): Module<UserState, RootState> {
@@ -54,8 +65,13 @@ export function createUserModule(): Module<UserState, RootState> {
       async login({ commit }, form: LoginForm): Promise<ApiResponse<{ userinfo: UserInfo }> | undefined> {
         try {
           const res = await userApi.mobileLogin(form)
-          commit('SET_TOKEN', res.data?.userinfo?.token)
-          commit('SET_USER_INFO', res.data?.userinfo)
+          const token = signInToken(res.data?.userinfo)
+          if (!token) {
+            refuseTokenless()
+            return undefined
+          }
+          commit('SET_TOKEN', token)
+          commit('SET_USER_INFO', res.data.userinfo)
           return res
         } catch (err) {
           if (!isRequestError(err)) throw err
@@ -65,9 +81,16 @@ export function createUserModule(): Module<UserState, RootState> {
           return body?.code === 1 ? undefined : body
         }
       },
-      loginWx({ commit }, record: UserInfo) {
-        commit('SET_TOKEN', record?.token)
+      /** Stores a WeChat sign-in's record; false (after saying so) when it carries no token. */
+      loginWx({ commit }, record: UserInfo): boolean {
+        const token = signInToken(record)
+        if (!token) {
+          refuseTokenless()
+          return false
+        }
+        commit('SET_TOKEN', token)
         commit('SET_USER_INFO', record)
+        return true
       },
       async getUserInfo({ commit }) {
         const res = await userApi.getUserInfo()

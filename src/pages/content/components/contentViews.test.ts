@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import SafeWebView from './SafeWebView.vue'
 
@@ -15,5 +15,17 @@ describe('SafeWebView', () => {
     const view = mount(SafeWebView, { props: { src } })
     expect(view.find('iframe').exists()).toBe(false)
     expect(view.text()).toContain('暂无内容')
+    expect(view.text()).not.toContain('在浏览器中打开')
+  })
+
+  it('offers the address in a new browser tab, for a site that refuses to be framed', async () => {
+    const tab = { opener: {} as unknown }
+    const open = vi.spyOn(window, 'open').mockReturnValue(tab as Window)
+    const view = mount(SafeWebView, { props: { src: 'https://example.com/a?x=1' } })
+    await view.find('button').trigger('click')
+    expect(view.find('button').text()).toBe('在浏览器中打开')
+    expect(open).toHaveBeenCalledExactlyOnceWith('https://example.com/a?x=1', '_blank')
+    expect(tab.opener).toBeNull()
+    open.mockRestore()
   })
 })

@@ -1,7 +1,7 @@
 import { emitEvent, setStorageSync, HOME_PATH } from '@/platform'
 import { commonApi } from '@/api'
 import type { UserInfo } from '@/api/records'
-import { store, AREA_KEY } from '@/store'
+import { store, AREA_KEY, recruitmentFlag } from '@/store'
 import { $utils } from '@/utils'
 
 export const RELAUNCH_DELAY_MS = 1500
@@ -10,8 +10,9 @@ export const RELAUNCH_DELAY_MS = 1500
 export function storeRecruitmentFlag(provinceId: unknown): Promise<void> {
   return commonApi.judgeprovince({ province_id: provinceId as string | number | undefined }).then(
     (res) => {
-      setStorageSync(AREA_KEY, res.data)
-      store.state.area.area = res.data
+      const flag = recruitmentFlag(res.data)
+      setStorageSync(AREA_KEY, flag)
+      store.state.area.area = flag
     },
     () => {},
   )

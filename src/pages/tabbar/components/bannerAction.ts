@@ -17,6 +17,9 @@ export interface BannerDetailLike {
 
 const MINI_PROGRAM_MARK = /appId|appid/
 
+/** What a tap on a banner whose address leads nowhere in the app says, instead of nothing. */
+export const UNAVAILABLE_NOTICE = '该页面暂未开放，敬请期待'
+
 /** Decides the action of a tapped banner from its freshly fetched detail. */
 export function bannerAction(detail: BannerDetailLike | null | undefined, wecomHost: string): BannerAction {
   if (!detail) return { kind: 'none' }

@@ -14,15 +14,30 @@ export function isBlank(text: string): boolean {
   return text.trim() === ''
 }
 
+export interface UploadOutcome {
+  /** The addresses that came back, in order, joined with ",". */
+  img: string
+  /** The pictures that gave no address. */
+  failed: Blob[]
+}
+
 /**
- * Uploads the pictures one after the other, in order, and joins the addresses that came
- * back with ","; a picture whose upload gave no address is left out.
+ * Uploads the pictures one after the other, in order. `known` keeps the addresses of
+ * pictures stored by an earlier try, so trying again sends only the ones that failed.
  */
-export async function uploadAll(files: Blob[], upload: (f: Blob) => Promise<string> = uploadImage): Promise<string> {
+export async function uploadAll(
+  files: readonly Blob[],
+  upload: (f: Blob) => Promise<string> = uploadImage,
+  known: Map<Blob, string> = new Map(),
+): Promise<UploadOutcome> {
   const kept: string[] = []
+  const failed: Blob[] = []
   for (const file of files) {
-    const address = await upload(file)
-    if (address) kept.push(address)
+    const address = known.get(file) || (await upload(file))
+    if (address) {
+      known.set(file, address)
+      kept.push(address)
+    } else failed.push(file)
   }
-  return kept.join(',')
+  return { img: kept.join(','), failed }
 }
