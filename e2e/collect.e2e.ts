@@ -30,6 +30,17 @@ describe('favourites', () => {
     expect(lists.map((c) => c.query.type)).toEqual(['1', '2'])
   })
 
+  it('shows the other rows when the list holds a null and values that are no record', async () => {
+    await j.signIn({ mobile: '13800000001' })
+    const row = { school_id: 7, major_id: 9, logo: '', school_name: '临川理工大学', college: '', major: '软件工程' }
+    await j.next('/api/user/collect_list', { body: { code: 1, msg: '', data: [null, row, 5, 'x', [], row] } })
+    await j.open('/pages/index/me/collect')
+    await j.see('我的收藏记录 2')
+    expect(await rows().count()).toBe(2)
+    await j.see('Vantrel-我的收藏')
+    await j.see('临川理工大学')
+  })
+
   it('shows 0 and the empty state for a user without favourites', async () => {
     await openFavourites('13800000002')
     await j.see('暂无数据')

@@ -22,6 +22,25 @@ describe('content page', () => {
     expect(await j.page.locator(`[data-page="${CONTENT}"] .vt-navbar__title`).innerText()).toBe('')
   })
 
+  it('offers "在浏览器中打开" under a frame the site refuses, and opens the address in a new tab', async () => {
+    // The site forbids framing: the frame stays the browser's broken page.
+    await j.context.route('https://example.com/**', (r) =>
+      r.fulfill({ body: 'no frames', contentType: 'text/html', headers: { 'X-Frame-Options': 'DENY', 'Content-Security-Policy': "frame-ancestors 'none'" } }),
+    )
+    await j.open(`${CONTENT}?url=${encodeURIComponent('https://example.com/refuses')}`)
+    await frame().waitFor({ state: 'attached' })
+    const open = j.page.locator(`[data-page="${CONTENT}"] button`, { hasText: '在浏览器中打开' })
+    expect(await open.isVisible()).toBe(true)
+    const box = await open.boundingBox()
+    const viewport = j.page.viewportSize()!
+    expect(box!.y + box!.height).toBeLessThanOrEqual(viewport.height)
+    const [tab] = await Promise.all([j.context.waitForEvent('page'), open.click()])
+    await tab.waitForLoadState()
+    expect(tab.url()).toBe('https://example.com/refuses')
+    expect(await tab.evaluate(() => window.opener)).toBeNull()
+    await tab.close()
+  })
+
   it.each([
     ['no query', CONTENT],
     ['a script address', `${CONTENT}?url=${encodeURIComponent('javascript:alert(1)')}`],

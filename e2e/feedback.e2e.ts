@@ -62,18 +62,69 @@ describe('feedback', () => {
     expect(call.body).toMatchObject({ type: 2, content: '图片打不开' })
   })
 
-  it('leaves out a picture whose upload failed and still sends', async () => {
+  it('says when a picture was refused: staying sends nothing, trying again uploads only that one', async () => {
+    await openFeedback()
+    await text().fill('第一张被拒')
+    await j.page.locator('.van-uploader__input').setInputFiles([picture('a.png'), picture('b.png')])
+    await expect.poll(() => j.page.locator('.van-uploader__preview').count()).toBe(2)
+    await j.next('/api/common/upload', { status: 413, body: { code: 0, msg: '文件过大', data: null }, delayMs: 600 })
+    await j.tap('提交')
+    await j.see('图片上传中..')
+    expect(await j.modal()).toEqual({ title: '提示', message: '有1张图片上传失败，是否不带这些图片提交？' })
+    await j.tap('返回修改')
+    await j.page.waitForTimeout(300)
+    await j.notSee('提交成功！')
+    expect(await j.calls('/api/user/feedback')).toEqual([])
+    expect(await j.page.locator('.van-uploader__preview').first().locator('.van-uploader__mask').count()).toBe(1)
+    expect(await text().inputValue()).toBe('第一张被拒')
+
+    await j.tap('提交')
+    await j.see('提交成功！')
+    expect((await j.calls('/api/common/upload')).map((u) => u.status)).toEqual([413, 200, 200])
+    const [call] = await j.calls('/api/user/feedback')
+    expect((call.body as { img: string }).img.split(',')).toHaveLength(2)
+  })
+
+  it('sends without the refused picture when the user chooses to', async () => {
     await openFeedback()
     await text().fill('第二张失败')
     await j.page.locator('.van-uploader__input').setInputFiles([picture('a.png'), picture('b.png')])
     await expect.poll(() => j.page.locator('.van-uploader__preview').count()).toBe(2)
+    await j.next('/api/common/upload', { body: { code: 1, msg: '', data: { fullurl: 'http://x/first.png' } } })
     await j.next('/api/common/upload', { body: { code: 0, msg: 'm' } })
     await j.tap('提交')
+    await j.modal()
+    await j.tap('继续提交')
     await j.see('提交成功！')
     const [call] = await j.calls('/api/user/feedback')
-    const img = (call.body as { img: string }).img
-    expect(img.split(',')).toHaveLength(1)
-    expect(img).toMatch(/\/uploads\//)
+    expect((call.body as { img: string }).img).toBe('http://x/first.png')
+  })
+
+  it.each([
+    ['an html page named like a picture', { name: 'page.png', mimeType: 'image/png', buffer: Buffer.from('<html><script>alert(1)</script></html>') }],
+    ['a picture over 5 MB', { name: 'big.png', mimeType: 'image/png', buffer: Buffer.concat([PNG, Buffer.alloc(6 * 1024 * 1024)]) }],
+  ])('refuses %s at the pick and sends nothing', async (_name, file) => {
+    await openFeedback()
+    await j.page.locator('.van-uploader__input').setInputFiles([file])
+    expect(await j.toast()).toBe('请选择5MB以内的图片')
+    expect(await j.page.locator('.van-uploader__preview').count()).toBe(0)
+    await j.page.locator('.van-uploader__input').setInputFiles([picture('ok.png'), file])
+    await expect.poll(() => j.page.locator('.van-uploader__preview').count()).toBe(1)
+    await text().fill('只带合格的图片')
+    await j.tap('提交')
+    await j.see('提交成功！')
+    expect(await j.calls('/api/common/upload')).toHaveLength(1)
+  })
+
+  it('after a reload, opens the personal centre once the suggestion is sent', async () => {
+    await openFeedback()
+    await j.page.reload()
+    await j.see('选择建议类型')
+    await text().fill('刷新之后')
+    await j.tap('提交')
+    await j.see('提交成功！')
+    await expect.poll(() => new URL(j.page.url()).pathname, { timeout: 5000 }).toBe('/pages/tabbar/me')
+    await j.see('Vantrel-个人中心')
   })
 
   it('sends once on a double tap', async () => {

@@ -173,6 +173,16 @@ describe('invitee list', () => {
     expect(await j.page.locator('.invitees__row').count()).toBe(3)
   })
 
+  it('shows the other rows when the list holds a null and values that are no record', async () => {
+    await j.signIn({ mobile: '13800000001' })
+    const row = { id: 1, mobile: '139****0001', jointime_text: '2024-05-01 10:00' }
+    await j.next('/api/user/invite_list', { body: { code: 1, msg: '', data: { num: 1, today: 1, list: [null, row, 0, 'x'] } } })
+    await j.open('/pages/index/me/invite/list/list')
+    await j.see('Vantrel-邀请人数')
+    await j.see('139****0001')
+    expect(await j.page.locator('.invitees__row').count()).toBe(1)
+  })
+
   it('reads figures sent as texts, "0" as "-"', async () => {
     await j.signIn({ mobile: '13800000001' })
     await j.next('/api/user/invite_list', { body: { code: 1, msg: '', data: { num: '2', today: '0', list: [] } } })

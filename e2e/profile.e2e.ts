@@ -9,10 +9,14 @@ const PNG = Buffer.from(
   'base64',
 )
 
-async function pickAvatar(): Promise<void> {
+type Picked = { name: string; mimeType: string; buffer: Buffer }
+
+async function pickAvatar(file: Picked = { name: 'me.png', mimeType: 'image/png', buffer: PNG }): Promise<void> {
   const [chooser] = await Promise.all([j.page.waitForEvent('filechooser'), j.tap('头像')])
-  await chooser.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG })
+  await chooser.setFiles(file)
 }
+
+const visibleToasts = () => j.page.locator('.vt-toast').filter({ visible: true }).count()
 
 describe('profile', () => {
   it('shows a stored gender 0 as "女" and saves it as 0, then goes back', async () => {
@@ -56,6 +60,8 @@ describe('profile', () => {
 
     await pickAvatar()
     await expect.poll(async () => (await j.calls('/api/common/upload')).length).toBe(1)
+    // The request no longer holds, so its toast goes with the upload.
+    await expect.poll(visibleToasts).toBe(0)
     await expect.poll(() => j.page.locator('.profile__avatar img').getAttribute('src')).toMatch(/\/uploads\//)
     await j.tap('保存')
     await j.see('信息保存成功')
@@ -73,6 +79,42 @@ describe('profile', () => {
     await j.see('信息保存成功')
     const [call] = await j.calls('/api/user/profile')
     expect((call.body as { avatar: string }).avatar).toMatch(/\/images\/avatar\/1\.svg$/)
+  })
+
+  it.each([
+    ['an html page named like a picture', { name: 'me.png', mimeType: 'image/png', buffer: Buffer.from('<html><body>x</body></html>') }],
+    ['a picture over 5 MB', { name: 'me.png', mimeType: 'image/png', buffer: Buffer.concat([PNG, Buffer.alloc(6 * 1024 * 1024)]) }],
+  ])('refuses %s as avatar and sends nothing', async (_name, file) => {
+    await j.signIn({ mobile: '13800000001' })
+    await j.open('/pages/index/me/userData')
+    await pickAvatar(file)
+    expect(await j.toast()).toBe('请选择5MB以内的图片')
+    await j.page.waitForTimeout(300)
+    expect(await j.calls('/api/common/upload')).toEqual([])
+    expect(await j.page.locator('.profile__avatar img').getAttribute('src')).toMatch(/\/images\/avatar\/1\.svg$/)
+  })
+
+  it('closes the gender sheet on "取消" and keeps the gender', async () => {
+    await j.signIn({ mobile: '13800000001' })
+    await j.open('/pages/index/me/userData')
+    const gender = j.page.locator('.van-field', { hasText: '性别' }).locator('input')
+    await gender.click()
+    await j.tap('取消')
+    await expect.poll(() => j.page.locator('.van-action-sheet').filter({ visible: true }).count()).toBe(0)
+    expect(await gender.inputValue()).toBe('女')
+  })
+
+  it('after a reload, opens the personal centre once the profile is saved', async () => {
+    await j.signIn({ mobile: '13800000001' })
+    await j.open('/pages/tabbar/me')
+    await j.tap('小舟')
+    await j.see('Vantrel-个人信息')
+    await j.page.reload()
+    await j.see('Vantrel-个人信息')
+    await j.tap('保存')
+    await j.see('信息保存成功')
+    await expect.poll(() => new URL(j.page.url()).pathname, { timeout: 4000 }).toBe('/pages/tabbar/me')
+    await j.see('Vantrel-个人中心')
   })
 
   it('stops the nickname at 20 characters and asks for one when it is emptied', async () => {

@@ -31,6 +31,21 @@ describe('launch query', () => {
   })
 })
 
+describe('the page itself', () => {
+  it('loads with its icon and without a single 404', async () => {
+    const missing: string[] = []
+    j.page.on('response', (r) => r.status() === 404 && missing.push(r.url()))
+    await openHome()
+    const icon = await j.page.locator('link[rel="icon"]').getAttribute('href')
+    expect(icon).toBeTruthy()
+    const res = await j.page.request.get(new URL(icon!, j.page.url()).href)
+    expect(res.status()).toBe(200)
+    expect(res.headers()['content-type']).toMatch(/^image\//)
+    await j.page.waitForTimeout(300)
+    expect(missing).toEqual([])
+  })
+})
+
 describe('start-up and the request layer', () => {
   it('makes the calls of start-up and the home tab, in order', async () => {
     await openHome()
