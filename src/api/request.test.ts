@@ -264,32 +264,21 @@ describe('RequestLayer with the platform', () => {
     store.commit('user/SET_USER_INFO', null)
   })
 
-  it('"去登录" on a page above the sign-in page opens it; on the sign-in page it opens none', async () => {
+  it.each([
+    ['confirming opens the sign-in page, where the next 401 prompts no more', true, ['/pages/tabbar/me', '/pages/login/login'], 1],
+    ['cancelling the prompt on a tab page stays there; the next 401 prompts again', false, ['/pages/tabbar/me'], 2],
+  ])('%s', async (_name, confirm, pages, prompts) => {
     startStack('/pages/tabbar/me')
     const t = transport({ status: 401 })
     const answers: Array<(r: { confirm: boolean; cancel: boolean }) => void> = []
     const modal = vi.fn(() => new Promise<{ confirm: boolean; cancel: boolean }>((r) => answers.push(r)))
     const layer = new RequestLayer({ baseUrl: () => '', adapter: t.adapter, ui: { modal } })
     await layer.get('/api/user/info').catch(() => {})
-    answers[0]({ confirm: true, cancel: false })
+    answers[0]({ confirm, cancel: !confirm })
     await flush()
-    expect(getCurrentPages().map((p) => p.path)).toEqual(['/pages/tabbar/me', '/pages/login/login'])
+    expect(getCurrentPages().map((p) => p.path)).toEqual(pages)
     await layer.get('/api/user/info').catch(() => {})
-    expect(modal).toHaveBeenCalledTimes(1)
-  })
-
-  it('cancelling the prompt on a tab page stays there; the next 401 prompts again', async () => {
-    startStack('/pages/tabbar/me')
-    const t = transport({ status: 401 })
-    const answers: Array<(r: { confirm: boolean; cancel: boolean }) => void> = []
-    const modal = vi.fn(() => new Promise<{ confirm: boolean; cancel: boolean }>((r) => answers.push(r)))
-    const layer = new RequestLayer({ baseUrl: () => '', adapter: t.adapter, ui: { modal } })
-    await layer.get('/api/user/info').catch(() => {})
-    answers[0]({ confirm: false, cancel: true })
-    await flush()
-    expect(getCurrentPages().map((p) => p.path)).toEqual(['/pages/tabbar/me'])
-    await layer.get('/api/user/info').catch(() => {})
-    expect(modal).toHaveBeenCalledTimes(2)
+    expect(modal).toHaveBeenCalledTimes(prompts)
   })
 
   it("a background success hides a screen's loading indicator", async () => {

@@ -194,7 +194,7 @@ export class RequestLayer {
   }
 
   private unauthorized(body: unknown): never {
-    // Only the token goes: the stored user record and the shared state stay.
+    // Only the token goes (from storage and the shared state); the user record stays.
     if (isRecord(body) && body.code === 'token_not_valid') this.removeToken()
     if (!this.prompting && !this.ui.onSignInPage()) {
       this.prompting = true

@@ -24,7 +24,7 @@ describe('uploadAll', () => {
       running--
       return name === 'b' ? '' : `/uploads/${name}.png`
     })
-    await expect(uploadAll(files, upload)).resolves.toEqual({ img: '/uploads/a.png,/uploads/c.png', failed: [files[1]] })
+    await expect(uploadAll(files, new Map(), upload)).resolves.toEqual({ img: '/uploads/a.png,/uploads/c.png', failed: [files[1]] })
     expect(upload).toHaveBeenCalledTimes(3)
   })
 
@@ -32,13 +32,13 @@ describe('uploadAll', () => {
     const files = ['a', 'b', 'c'].map((n) => new Blob([n]))
     const known = new Map<Blob, string>()
     const first = vi.fn(async (f: Blob) => ((await f.text()) === 'b' ? '' : `/u/${await f.text()}`))
-    expect((await uploadAll(files, first, known)).failed).toEqual([files[1]])
+    expect((await uploadAll(files, known, first)).failed).toEqual([files[1]])
     const second = vi.fn(async (f: Blob) => `/u/${await f.text()}2`)
-    await expect(uploadAll(files, second, known)).resolves.toEqual({ img: '/u/a,/u/b2,/u/c', failed: [] })
+    await expect(uploadAll(files, known, second)).resolves.toEqual({ img: '/u/a,/u/b2,/u/c', failed: [] })
     expect(second).toHaveBeenCalledExactlyOnceWith(files[1])
   })
 
   it('gives an empty text without pictures', async () => {
-    await expect(uploadAll([], vi.fn())).resolves.toEqual({ img: '', failed: [] })
+    await expect(uploadAll([], new Map(), vi.fn())).resolves.toEqual({ img: '', failed: [] })
   })
 })

@@ -27,8 +27,8 @@ export interface UploadOutcome {
  */
 export async function uploadAll(
   files: readonly Blob[],
-  upload: (f: Blob) => Promise<string> = uploadImage,
   known: Map<Blob, string> = new Map(),
+  upload: (f: Blob) => Promise<string> = uploadImage,
 ): Promise<UploadOutcome> {
   const kept: string[] = []
   const failed: Blob[] = []
