@@ -102,7 +102,9 @@ export function createApp(opts: AppOptions = {}): ServerApp {
     UPLOAD_PATH,
     bodyLimit({ maxSize: UPLOAD_MAX_BYTES + 64 * 1024, onError: (c) => c.json({ code: 0, msg: '文件过大', data: null }, 413) }),
     async (c) => {
-      const form = await c.req.parseBody().catch(() => null)
+      // Anything but a multipart form (a JSON body, a bare file) is a malformed upload, not a failed one.
+      const multipart = /^multipart\/form-data\b/i.test(c.req.header('Content-Type') ?? '')
+      const form = multipart ? await c.req.parseBody().catch(() => null) : null
       const file = form?.file
       const described = file instanceof File ? { file: { name: file.name, type: file.type, size: file.size } } : form ? Object.keys(form) : null
       const entry = record(c, described)

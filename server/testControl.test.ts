@@ -22,6 +22,20 @@ describe('test control', () => {
     expect((await call('GET', '/api/common/city', { pid: 1 })).status).toBe(500)
   })
 
+  it.each([
+    [204, 400],
+    [205, 400],
+    [304, 400],
+    [199, 400],
+    [201, 200],
+  ])('queues a status %i only when it can carry the body (answers %i)', async (status, answer) => {
+    const { app, call } = testServer()
+    const res = await post(app, '/__test/next', { path: '/api/index/config', status, body: { code: 1, msg: '', data: {} } })
+    expect(res.status).toBe(answer)
+    // A refused fault leaves nothing queued: the call gets its normal reply.
+    expect((await call('GET', '/api/index/config')).status).toBe(answer === 200 ? status : 200)
+  })
+
   it('delays a normal reply', async () => {
     const { app, call } = testServer()
     await post(app, '/__test/next', { path: '/api/index/config', delayMs: 120 })

@@ -19,6 +19,8 @@ export interface LogEntry {
 
 export const TIMEOUT_HOLD_MS = 70_000
 
+const NO_BODY_STATUSES = [204, 205, 304]
+
 /** Queued faults per path, the request log and the timers of held replies. */
 export class TestControl {
   readonly log: LogEntry[] = []
@@ -78,6 +80,8 @@ export function parseInjected(body: unknown): { path: string; reply: InjectedRep
   if (typeof b.path !== 'string' || !b.path) return 'path is required'
   if (b.status !== undefined && !(Number.isInteger(b.status) && (b.status as number) >= 200 && (b.status as number) <= 599))
     return 'status must be an integer from 200 to 599'
+  // Every injected reply carries a JSON body, which these statuses cannot.
+  if (NO_BODY_STATUSES.includes(b.status as number)) return `status ${b.status} cannot carry a body; use another status`
   if (b.delayMs !== undefined && !(typeof b.delayMs === 'number' && b.delayMs >= 0)) return 'delayMs must be a number >= 0'
   return {
     path: b.path,

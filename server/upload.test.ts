@@ -49,6 +49,16 @@ describe('upload', () => {
     expect(((await res.json()) as any).code).toBe(0)
   })
 
+  it.each([
+    ['a JSON body', { 'Content-Type': 'application/json' }, JSON.stringify({ file: 'a.png' })],
+    ['a bare picture', { 'Content-Type': 'image/png' }, png],
+    ['no body', {}, undefined],
+  ])('answers 400 to %s', async (_, headers, body) => {
+    const { app, signIn } = testServer()
+    const res = await app.request('/api/common/upload', { method: 'POST', headers: { ...headers, Token: await signIn() }, body })
+    expect(res.status).toBe(400)
+  })
+
   it('logs the upload with the file described, not its bytes', async () => {
     const { app, control, signIn } = testServer()
     await upload(app, png, await signIn())
