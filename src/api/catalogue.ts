@@ -22,15 +22,15 @@ const UNIVERSITY_FILTER = ['province_id', 'city_id', 'type_id', 'level', 'nature
 
 export const catalogue = [
   // userApi
-  { name: 'mobileLogin', group: 'userApi', method: 'POST', path: '/api/user/mobilelogin', params: ['mobile', 'captcha', 'code', 'openid', 'identity', 'province_id', 'platform'] },
-  { name: 'wxlogin', group: 'userApi', method: 'GET', path: '/api/user/wechat_login', params: ['code', 'openid', 'platform', 'identity', 'referral_code', 'province_id'] },
-  { name: 'getOpenid', group: 'userApi', method: 'GET', path: '/api/user/get_openid', params: ['code'] },
-  { name: 'judgeExist', group: 'userApi', method: 'GET', path: '/api/user/judge_exist', params: ['openid'] },
+  { name: 'mobileLogin', group: 'userApi', method: 'POST', path: '/api/user/mobilelogin', params: ['mobile', 'captcha', 'code', 'openid', 'identity', 'province_id', 'platform'], required: ['mobile', 'captcha'] },
+  { name: 'wxlogin', group: 'userApi', method: 'GET', path: '/api/user/wechat_login', params: ['code', 'openid', 'platform', 'identity', 'referral_code', 'province_id'], required: ['code', 'openid'] },
+  { name: 'getOpenid', group: 'userApi', method: 'GET', path: '/api/user/get_openid', params: ['code'], required: ['code'] },
+  { name: 'judgeExist', group: 'userApi', method: 'GET', path: '/api/user/judge_exist', params: ['openid'], required: ['openid'] },
   { name: 'getUserInfo', group: 'userApi', method: 'GET', path: '/api/user/info', params: [] },
-  { name: 'editUserInfo', group: 'userApi', method: 'POST', path: '/api/user/profile', params: ['avatar', 'nickname', 'gender'] },
-  { name: 'feedback', group: 'userApi', method: 'POST', path: '/api/user/feedback', params: ['type', 'content', 'img'] },
+  { name: 'editUserInfo', group: 'userApi', method: 'POST', path: '/api/user/profile', params: ['avatar', 'nickname', 'gender'], required: ['avatar', 'nickname', 'gender'] },
+  { name: 'feedback', group: 'userApi', method: 'POST', path: '/api/user/feedback', params: ['type', 'content', 'img'], required: ['type', 'content', 'img'] },
   { name: 'userQrcode', group: 'userApi', method: 'POST', path: '/api/user/qrcode', params: [] },
-  { name: 'userInviteList', group: 'userApi', method: 'POST', path: '/api/user/invite_list', params: ['start', 'end', 'grade'] },
+  { name: 'userInviteList', group: 'userApi', method: 'POST', path: '/api/user/invite_list', params: ['start', 'end', 'grade'], required: ['start', 'end'] },
   { name: 'userRights', group: 'userApi', method: 'POST', path: '/api/user/rights', params: [] },
   { name: 'logout', group: 'userApi', method: 'POST', path: '/api/user/logout', params: [] },
   { name: 'cancel', group: 'userApi', method: 'POST', path: '/api/user/cancel', params: [] },
@@ -42,17 +42,17 @@ export const catalogue = [
   { name: 'getMap', group: 'commonApi', method: 'GET', path: '/api/common/map', params: [] },
   { name: 'getConfig', group: 'commonApi', method: 'GET', path: '/api/index/config', params: [] },
   // No leading "/" on purpose, as the server's catalogue names it: path joining makes it "/api/..." too.
-  { name: 'judgephone', group: 'commonApi', method: 'GET', path: 'api/user/judge_exist_by_phone', params: ['phone'] },
-  { name: 'judgeareaphone', group: 'commonApi', method: 'GET', path: '/api/user/judge_province_by_phone', params: ['phone'] },
-  { name: 'judgeprovince', group: 'commonApi', method: 'GET', path: '/api/hire/judge_by_province', params: ['province_id'] },
-  { name: 'sendSms', group: 'commonApi', method: 'POST', path: '/api/sms/send', params: ['mobile'] },
+  { name: 'judgephone', group: 'commonApi', method: 'GET', path: 'api/user/judge_exist_by_phone', params: ['phone'], required: ['phone'] },
+  { name: 'judgeareaphone', group: 'commonApi', method: 'GET', path: '/api/user/judge_province_by_phone', params: ['phone'], required: ['phone'] },
+  { name: 'judgeprovince', group: 'commonApi', method: 'GET', path: '/api/hire/judge_by_province', params: ['province_id'], required: ['province_id'] },
+  { name: 'sendSms', group: 'commonApi', method: 'POST', path: '/api/sms/send', params: ['mobile'], required: ['mobile'] },
 
   // contentApi, first half: banners and favourites
   { name: 'bannerList', group: 'contentApi', method: 'GET', path: '/api/index/banner_list', params: [] },
-  { name: 'bannerDetail', group: 'contentApi', method: 'GET', path: '/api/index/banner_detail', params: ['id'] },
+  { name: 'bannerDetail', group: 'contentApi', method: 'GET', path: '/api/index/banner_detail', params: ['id'], required: ['id'] },
   { name: 'getBanner', group: 'contentApi', method: 'GET', path: '/api/hire/banner', params: [] },
-  { name: 'collectList', group: 'contentApi', method: 'GET', path: '/api/user/collect_list', params: ['type'] },
-  { name: 'handleCollect', group: 'contentApi', method: 'POST', path: '/api/user/handle_collect', params: ['school_id', 'college_id', 'major_id', 'type', 'handle'] },
+  { name: 'collectList', group: 'contentApi', method: 'GET', path: '/api/user/collect_list', params: ['type'], required: ['type'] },
+  { name: 'handleCollect', group: 'contentApi', method: 'POST', path: '/api/user/handle_collect', params: ['school_id', 'college_id', 'major_id', 'type', 'handle'], required: ['school_id', 'major_id', 'type', 'handle'] },
   // universities and their majors
   { name: 'undergraduateList', group: 'contentApi', method: 'GET', path: '/api/undergraduate/list', params: UNIVERSITY_FILTER },
   { name: 'undergraduateProfile', group: 'contentApi', method: 'GET', path: '/api/undergraduate/profile', params: ['school_id'] },

@@ -6,7 +6,7 @@ import { envConfig } from '@/config/env'
 import { TOKEN_KEY, USER_INFO_KEY } from '@/store/keys'
 import { isRequestError } from '@/api/request'
 import type { UserInfo } from '@/api/records'
-import { isRecord } from '@/utils/guards'
+import { isStoredUser } from '@/utils/guards'
 
 export interface Reader {
   get<T = unknown>(key: string): T | undefined
@@ -18,7 +18,7 @@ export interface Dispatcher {
 
 function storedUser(storage: Reader): UserInfo | null {
   const v = storage.get<unknown>(USER_INFO_KEY)
-  return isRecord(v) ? (v as UserInfo) : null
+  return isStoredUser(v) ? v : null
 }
 
 function storedToken(storage: Reader): boolean {

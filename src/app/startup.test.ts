@@ -1,6 +1,7 @@
 // The real start-up in happy-dom: launch query handling, the services on every page and
 // the two user refreshes at start. Each case loads the modules afresh.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { UserInfo } from '@/api/records'
 
 const enc = encodeURIComponent
 
@@ -16,7 +17,7 @@ async function boot(address: string, stored: Record<string, unknown> = {}, env: 
   const api = await import('@/api')
   // Whatever the pages ask for answers at once, with nothing in it.
   api.request.http.defaults.adapter = async (config) => ({ data: { code: 1, msg: '', data: {} }, status: 200, statusText: 'OK', headers: {}, config })
-  const record = (stored.userInfo ?? null) as Record<string, unknown> | null
+  const record = (stored.userInfo ?? null) as UserInfo | null
   const getUserInfo = vi.spyOn(api.userApi, 'getUserInfo').mockResolvedValue({ code: 1, msg: '', data: record })
   const { startApp } = await import('./startup')
   const started = startApp({ env })

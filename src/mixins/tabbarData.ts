@@ -31,12 +31,12 @@ function item(text: string, iconPath: string, pagePath = '', selectedIconPath?: 
   return { iconPath, selectedIconPath, text, count: 0, isDot: false, customIcon: false, pagePath }
 }
 
-function isHighSchool(userInfo: UserInfo | null | undefined): boolean {
+function isHighSchool(userInfo: Pick<UserInfo, 'identity'> | null | undefined): boolean {
   return !!userInfo && Number(userInfo.identity) === 1
 }
 
 /** The bar's items: four with the recruitment flag, three without. */
-export function buildTabbarItems(area: unknown, userInfo: UserInfo | null | undefined): TabItem[] {
+export function buildTabbarItems(area: unknown, userInfo: Pick<UserInfo, 'identity'> | null | undefined): TabItem[] {
   const home = item('首页', homeIcon, HOME_PATH, homeActiveIcon)
   const expert = item('问专家', expertIcon)
   const me = item('个人中心', meIcon, ME_PATH, meActiveIcon)

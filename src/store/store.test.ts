@@ -3,10 +3,11 @@ import { userApi, commonApi, RequestError, type ApiResponse } from '@/api'
 import * as platform from '@/platform'
 import { getStorageSync, setStorageSync } from '@/platform'
 import { createAppStore } from './index'
+import { userRecord } from '@/api/records/fixtures'
 import { AREA_KEY, INVITER_CODE_KEY, TOKEN_KEY, USER_INFO_KEY } from './keys'
 
 const ok = <T>(data: T): ApiResponse<T> => ({ code: 1, msg: '', data })
-const user = { token: 'T1', code: 'R1', identity: 2, nickname: '小王', province_id: 11 }
+const user = userRecord({ token: 'T1', code: 'R1', identity: 2, nickname: '小王', province_id: 11 })
 
 function failure(body?: unknown) {
   return new RequestError('code', 'x', body ? 200 : undefined, body)

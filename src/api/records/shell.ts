@@ -1,101 +1,127 @@
 // Records of the shell, home, sign-in and personal centre, and the ones every family shares.
-import type { Id, Loose } from './common'
+// Each has the fields the server sends, no more: a misspelt field does not compile.
 
-/** The signed-in user. */
-export interface UserInfo extends Loose {
+/** The signed-in user, from the sign-in replies and from `getUserInfo`. */
+export interface UserInfo {
+  /** Only the sign-in replies carry it. */
   token?: string
-  /** The user's own referral code. */
-  code?: string
+  /** The user's own referral code; empty when the user has none. */
+  code: string
   /** 1 high school, 2 undergraduate, 3 postgraduate, 4 other. */
-  identity?: number | string
-  province_id?: number | string
-  avatar?: string
-  nickname?: string
-  username?: string
-  /** 1 male, 0 female. */
-  gender?: number | string
+  identity: number
+  /** 0 when the server does not know the province. */
+  province_id: number
+  avatar: string
+  nickname: string
+  username: string
+  /** 1 male, 0 female; null until the user has said. */
+  gender: number | null
   /** 1 = no limit on the majors of the job intention. */
-  insider?: number | string
+  insider: number
 }
 
 /** A province or a city; pickers show `shortname`, else `name`. */
-export interface RegionRecord extends Loose {
+export interface RegionRecord {
   id: number
   name: string
   shortname: string
 }
 
-export interface AppConfig extends Loose {
+export interface AppConfig {
   cs_link: string
   kelv_expert: string
 }
 
-export interface AgreementDoc extends Loose {
-  title?: string
-  content?: string
+/** Position 0 of `userRights` is the privacy policy, 1 the user agreement. */
+export interface AgreementDoc {
+  name: string
+  /** HTML. */
+  content: string
 }
 
-export interface InviteRecord extends Loose {
-  mobile?: string
-  jointime_text?: string
+export interface InviteRecord {
+  id: number
+  mobile: string
+  /** Formatted by the server. */
+  jointime_text: string
 }
 
-export interface InviteList extends Loose {
+export interface InviteList {
   num: number
   today: number
   list: InviteRecord[]
 }
 
-export interface Banner extends Loose {
-  id: Id
-  img?: string
-  name?: string
-  /** Home tab: 1 detail, 2 link, 3 in-app page; data screens: 4 picture only. */
-  cate?: number | string
-  content?: string
+/** A promotional banner with every field; each call sends only some of them (below). */
+export interface Banner {
+  id: number
+  img: string
+  name: string
+  /** Home tab: 1 article, 2 link, 3 in-app page; 4 picture only. */
+  cate: number
+  content: string
+}
+/** A banner of the home strip (`bannerList`). */
+export type BannerSlide = Pick<Banner, 'id' | 'img'>
+/** A banner of the data screens' strips (`getBanner`). */
+export type DataBanner = Pick<Banner, 'id' | 'img' | 'cate'>
+/** What a tap on a banner fetches (`bannerDetail`). */
+export type BannerDetail = Pick<Banner, 'name' | 'cate' | 'content'>
+
+/** A favourite; its kind is the `type` of the request, not a field. */
+export interface CollectItem {
+  school_id: number
+  major_id?: number
+  logo: string
+  school_name: string
+  /** Empty for bachelor majors. */
+  college: string
+  major: string
 }
 
-export interface CollectItem extends Loose {
-  school_id?: Id
-  college_id?: Id
-  major_id?: Id
-  school_name?: string
-  college?: string
-  major?: string
-  logo?: string
-}
-
-export interface UniversityRow extends Loose {
-  id: Id
-  logo?: string
+/** What every university list shows of a university. */
+export interface UniversitySummary {
+  logo: string
   name: string
   tag?: string[]
-  province?: string
+  province: string
   city?: string
   type?: string
   nature?: string
-  school_id?: Id
-  subject_id?: Id
 }
 
-/** A share entry; `ratio` is a percentage computed by the server. */
-export interface NameRatio extends Loose {
+/** A university of `undergraduateList`. */
+export interface UniversityRow extends UniversitySummary {
+  id: number
+}
+
+/** A university offering a major (`getSubjectOpenSchool`). */
+export interface OpenSchoolRow extends UniversitySummary {
+  school_id: number
+  subject_id: number
+}
+
+/** A share entry; `ratio` is a percentage computed by the server (a head count in civil-service figures). */
+export interface NameRatio {
   name: string
   ratio: number
 }
 
-export interface MajorTreeNode extends Loose {
-  id: Id
-  code?: string
+export interface MajorTreeNode {
+  id: number
+  /** Empty on some nodes of the salary tree. */
+  code: string
   name: string
+  /** Empty or absent at the last level. */
   son?: MajorTreeNode[]
 }
 
-export interface YearItem extends Loose {
+export interface YearItem {
   year: number | string
 }
-export interface IdName extends Loose {
-  id: Id
+
+export interface IdName {
+  id: number
   name: string
 }
 
@@ -125,9 +151,9 @@ export interface ShellCallData {
   judgeprovince: unknown
   sendSms: unknown
   // contentApi: banners and favourites
-  bannerList: Banner[]
-  bannerDetail: Banner
-  getBanner: Banner[]
+  bannerList: BannerSlide[]
+  bannerDetail: BannerDetail
+  getBanner: DataBanner[]
   collectList: CollectItem[]
   handleCollect: unknown
 }

@@ -5,7 +5,7 @@ import type { UserInfo } from '@/api/records'
 import type { ParamsOf } from '@/api/calls'
 import { getStorageSync, setStorageSync, removeStorageSync, showModal } from '@/platform'
 import { TOKEN_KEY, USER_INFO_KEY } from '../keys'
-import { isRecord } from '@/utils/guards'
+import { isRecord, isStoredUser } from '@/utils/guards'
 import type { RootState } from '../types'
 
 export interface UserState {
@@ -22,7 +22,7 @@ function storedToken(): string {
 
 function storedUser(): UserInfo | null {
   const u = getStorageSync<unknown>(USER_INFO_KEY)
-  return isRecord(u) ? (u as UserInfo) : null
+  return isStoredUser(u) ? u : null
 }
 
 /** The token of a sign-in reply's record, or '' when it carries none that can be sent. */

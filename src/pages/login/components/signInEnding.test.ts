@@ -3,6 +3,7 @@ import { bus, getStorageSync } from '@/platform'
 import { commonApi } from '@/api'
 import { store } from '@/store'
 import { $utils } from '@/utils'
+import { userRecord } from '@/api/records/fixtures'
 import { completeSignIn, finishSignIn } from './signInEnding'
 
 describe('finishSignIn', () => {
@@ -23,7 +24,7 @@ describe('finishSignIn', () => {
     const onLogin = () => order.push('loginSuccess')
     bus.on('loginSuccess', onLogin)
 
-    finishSignIn({ province_id: 20 })
+    finishSignIn(userRecord({ province_id: 20 }))
     expect(judge).toHaveBeenCalledWith({ province_id: 20 })
     await vi.advanceTimersByTimeAsync(0)
     expect(getStorageSync('area')).toBe(true)
@@ -40,7 +41,7 @@ describe('finishSignIn', () => {
     vi.spyOn(commonApi, 'judgeprovince').mockRejectedValue(new Error('offline'))
     vi.spyOn($utils, 'toast').mockImplementation(() => {})
     const goto = vi.spyOn($utils, 'goto_url').mockImplementation(() => {})
-    finishSignIn({ province_id: 28 })
+    finishSignIn(userRecord({ province_id: 28 }))
     await vi.advanceTimersByTimeAsync(1500)
     expect(goto).toHaveBeenCalledWith('/pages/tabbar/index', 3)
     expect(getStorageSync('area')).toBeUndefined()

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { userRecord } from '@/api/records/fixtures'
 import { genderLabel, profileFormFrom, validateProfile } from './profileForm'
 
 describe('profileFormFrom', () => {
@@ -16,7 +17,7 @@ describe('profileFormFrom', () => {
   })
 
   it('edits username under the name nickname, and fills nothing without a record', () => {
-    expect(profileFormFrom({ avatar: 'a.png', nickname: 'shown', username: 'edited' })).toEqual({
+    expect(profileFormFrom(userRecord({ avatar: 'a.png', nickname: 'shown', username: 'edited', gender: null }))).toEqual({
       avatar: 'a.png',
       nickname: 'edited',
       gender: '',

@@ -20,11 +20,13 @@ export const PROFILE_RULES: ReadonlyArray<{ field: Field; message: string }> = [
 
 /** The form as the record held at load fills it; the form edits `username` under the name `nickname`. */
 export function profileFormFrom(info: UserInfo | null | undefined): ProfileForm {
-  const g = Number(info?.gender)
+  // A record read back from storage is not checked field by field: a gender as text still reads.
+  const raw: unknown = info?.gender
+  const g = Number(raw)
   return {
     avatar: info?.avatar ? String(info.avatar) : '',
     nickname: info?.username ? String(info.username) : '',
-    gender: info?.gender !== '' && info?.gender != null && (g === 1 || g === 0) ? g : '',
+    gender: raw !== '' && raw != null && (g === 1 || g === 0) ? g : '',
   }
 }
 
