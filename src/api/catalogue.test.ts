@@ -20,6 +20,15 @@ describe('catalogue table', () => {
     }
   })
 
+  // The call types drop a required name that is not a parameter, so the table must not hold one.
+  it('requires only parameters the call takes', () => {
+    for (const c of catalogue) {
+      const required: readonly string[] = 'required' in c ? c.required : []
+      const params: readonly string[] = c.params
+      expect(required.filter((r) => !params.includes(r)), c.name).toEqual([])
+    }
+  })
+
   it('keeps the path of judgephone without its leading slash', () => {
     expect(findCall('judgephone')?.path).toBe('api/user/judge_exist_by_phone')
     expect(findCallByRoute('GET', '/api/user/judge_exist_by_phone')?.name).toBe('judgephone')

@@ -1,7 +1,7 @@
 import { inject, onBeforeUnmount } from 'vue'
 import { PAGE_CONTEXT, type PageContext, type ShareCard } from './context'
 import type { RawQuery } from './url'
-import { bus, type AppEvents } from './events'
+import { bus, type AppEventName, type AppEvents } from './events'
 
 /** The page this component belongs to, or undefined outside a page (unit tests). */
 export function usePage(): PageContext | undefined {
@@ -32,7 +32,7 @@ export const onShareAppMessage = (fn: (e: { from: string }) => ShareCard | void)
  * Subscribes to a global event for the life of the page: the subscription ends when
  * the page unloads (or the component goes away).
  */
-export function usePageEvent<K extends keyof AppEvents>(name: K, handler: (payload: AppEvents[K]) => void): void {
+export function usePageEvent<K extends AppEventName>(name: K, handler: (payload: AppEvents[K]) => void): void {
   bus.on(name, handler)
   let done = false
   const off = () => {

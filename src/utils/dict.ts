@@ -1,5 +1,6 @@
 // $dict: the fixed tables of the university filters. The tables are frozen;
 // a screen that ticks choices works on copy(), so every screen starts with none ticked.
+import { reactive } from 'vue'
 
 export interface DictEntry {
   readonly id: number | ''
@@ -44,11 +45,15 @@ const type = freeze(
 const tables = { layer, nature, level, type }
 export type DictName = keyof typeof tables
 
-/** A mutable copy of a table for a screen's own choices. */
+/** A copy of a table for a screen's own choices. */
 export type DictCopy = Array<{ id: number | ''; name: string; checked?: boolean; col?: number }>
 
+/**
+ * Reactive, so a screen that clears the ticks on its own copy (a reset handler) sees
+ * every grid that shows it redraw at once, though it keeps the copy as a plain constant.
+ */
 export function copyDict(name: DictName): DictCopy {
-  return tables[name].map((e) => ({ ...e }))
+  return reactive(tables[name].map((e) => ({ ...e })))
 }
 
 /** The layer name of a level: "2" and 2 match; empty and 0 are the empty id; else "-". */

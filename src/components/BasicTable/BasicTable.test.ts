@@ -1,8 +1,10 @@
 import { describe, it, expect } from 'vitest'
 import { mount } from '@vue/test-utils'
 import BasicTable from './BasicTable.vue'
+import type { TableColumn } from './types'
 
-const columns = [
+type Student = { username: string; first_score: number | string; style: string | null }
+const columns: TableColumn<Student>[] = [
   { fieldName: 'username', fieldDesc: '学生姓名', width: '80rpx' },
   { fieldName: 'first_score', fieldDesc: '分数' },
   { fieldName: 'style', fieldDesc: '学习方式', width: 88 },
@@ -10,11 +12,11 @@ const columns = [
 
 describe('BasicTable', () => {
   it('draws the header and one row per record, with widths and the class names', () => {
-    const data = [
+    const data: Student[] = [
       { username: '张三', first_score: 380, style: '全日制' },
       { username: '李四', first_score: '暂未公开', style: null },
     ]
-    const w = mount(BasicTable, { props: { columns, data, align: 'center', headerClass: 'th-x', rowClass: 'tr-x' } })
+    const w = mount(BasicTable<Student>, { props: { columns, data, align: 'center', headerClass: 'th-x', rowClass: 'tr-x' } })
     expect(w.findAll('th').map((c) => c.text())).toEqual(['学生姓名', '分数', '学习方式'])
     expect(w.findAll('tbody tr').map((r) => r.findAll('td').map((c) => c.text()))).toEqual([
       ['张三', '380', '全日制'],
@@ -28,7 +30,7 @@ describe('BasicTable', () => {
   })
 
   it('shows "暂无数据" under the header for an empty list', () => {
-    const w = mount(BasicTable, { props: { columns, data: [] } })
+    const w = mount(BasicTable<Student>, { props: { columns, data: [] as Student[] } })
     expect(w.findAll('th')).toHaveLength(3)
     expect(w.find('tbody').text()).toBe('暂无数据')
     expect(w.find('tbody td').attributes('colspan')).toBe('3')

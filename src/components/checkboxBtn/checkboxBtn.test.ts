@@ -1,7 +1,9 @@
 import { describe, it, expect } from 'vitest'
-import { reactive, nextTick } from 'vue'
+import { defineComponent, h, reactive, nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
+import { $dict } from '@/utils/dict'
 import checkboxBtn from './checkboxBtn.vue'
+import { ACCENT, activeLook } from '../common/activeLook'
 import { gridRows } from '../common/gridRows'
 
 const types = () =>
@@ -75,6 +77,37 @@ describe('checkboxBtn', () => {
     await nextTick()
     expect(active(w)).toEqual([])
     expect(w.find('.vt-btns__confirm').text()).toBe('确 定')
+  })
+
+  it('redraws at once when the parent clears the ticks on its own copy of a table', async () => {
+    // Kept as a plain constant and cleared by the screen's own reset, as the university search does.
+    const natures = $dict.copy('nature')
+    const w = mount(defineComponent({ render: () => h(checkboxBtn<(typeof natures)[number]>, { list: natures, isBtns: false }) }))
+    await tile(w, '公办院校').trigger('click')
+    await tile(w, '民办院校').trigger('click')
+    expect(active(w)).toEqual(['公办院校', '民办院校'])
+    for (const nature of natures) nature.checked = false
+    await nextTick()
+    expect(active(w)).toEqual([])
+  })
+
+  it.each([
+    ['#ffffff', ACCENT, ACCENT],
+    ['white', ACCENT, ACCENT],
+    ['#FFF', ACCENT, ACCENT],
+    ['rgb(255, 255, 255)', ACCENT, ACCENT],
+    ['#1fcbc2', '#ffffff', '#1fcbc2'],
+    ['#ff6a00', '#ffffff', '#ff6a00'],
+  ])('a tile ticked with the fill %s stands out by label %s and border %s', (fill, color, borderColor) => {
+    expect(activeLook(fill)).toEqual({ background: fill, color, borderColor })
+  })
+
+  it('draws a ticked tile with that look and an unticked one without it', async () => {
+    const w = mount(checkboxBtn, { props: { list: types(), isCheckAll: false } })
+    await tile(w, '综合类').trigger('click')
+    const style = (label: string) => (tile(w, label).element as HTMLElement).style
+    expect([style('综合类').color, style('综合类').borderColor]).toEqual([ACCENT, ACCENT])
+    expect(style('理工类').color).toBe('')
   })
 
   it('with an empty list shows the check-all tile ticked and "确 定" without a count', () => {

@@ -1,6 +1,8 @@
 import { describe, it, expect } from 'vitest'
-import { defineComponent, h, reactive } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h, nextTick, reactive, ref } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { Popup } from 'vant/es'
+import { $dict } from '@/utils/dict'
 import dropdownSelect from './dropdownSelect.vue'
 
 const options = () => reactive([
@@ -38,16 +40,71 @@ describe('dropdownSelect, radio', () => {
     expect(w.find('.is-active').text()).toBe('双一流')
   })
 
-  it('"确 定" before any pick emits change with null and no input; "重 置" only emits reset', async () => {
+  it('"确 定" before any pick emits change with null and no input', async () => {
     const w = mount(dropdownSelect, { props: { list: options(), isBtn: true } })
     await w.find('.vt-btns__confirm').trigger('click')
     expect(w.emitted('change')).toEqual([[null]])
     expect(w.emitted('input')).toBeUndefined()
-    await row(w, '211').trigger('click')
-    await w.find('.vt-btns__reset').trigger('click')
-    expect(w.emitted('reset')).toHaveLength(1)
-    expect(w.find('.is-active').text()).toBe('211')
     expect(w.find('.vt-btns__confirm').text()).toBe('确 定')
+  })
+})
+
+// A college filter as the screens write it: the bound value, cleared by the parent's own
+// reset handler, inside the sheet that opens and closes.
+function collegeFilter(initial: number | '') {
+  const colleges = [
+    { id: 1, college: '学院1' },
+    { id: 2, college: '学院2' },
+  ]
+  const value = ref<number | string>(initial)
+  const show = ref(true)
+  const confirmed: unknown[] = []
+  const w = mount(
+    defineComponent({
+      setup: () => () =>
+        h(Popup, { show: show.value, teleport: null }, () =>
+          h(dropdownSelect<(typeof colleges)[number]>, {
+            list: colleges,
+            keyName: 'college',
+            isBtn: true,
+            value: value.value,
+            'onUpdate:value': (v: number | string) => (value.value = v),
+            onReset: () => (value.value = ''),
+            onChange: (college: unknown) => confirmed.push(college),
+          }),
+        ),
+    }),
+  )
+  const mark = () => w.find('.is-active').exists() ? w.find('.is-active').text() : null
+  return { w, value, show, confirmed, mark, colleges }
+}
+
+describe('dropdownSelect, radio with buttons: the mark follows the bound value', () => {
+  it.each([
+    ['nothing chosen yet', '' as const],
+    ['学院1 chosen before', 1 as const],
+  ])('"重 置" with %s clears the mark, and "确 定" then applies nothing', async (_, initial) => {
+    const f = collegeFilter(initial)
+    await row(f.w, '学院2').trigger('click')
+    expect(f.mark()).toBe('学院2')
+    await f.w.find('.vt-btns__reset').trigger('click')
+    await flushPromises()
+    expect(f.mark()).toBeNull()
+    await f.w.find('.vt-btns__confirm').trigger('click')
+    expect(f.confirmed).toEqual([null])
+    expect(f.value.value).toBe('')
+  })
+
+  it('a pick left unconfirmed is dropped when the sheet opens again', async () => {
+    const f = collegeFilter(1)
+    await row(f.w, '学院2').trigger('click')
+    f.show.value = false
+    await flushPromises()
+    f.show.value = true
+    await flushPromises()
+    expect(f.mark()).toBe('学院1')
+    await f.w.find('.vt-btns__confirm').trigger('click')
+    expect(f.confirmed).toEqual([f.colleges[0]])
   })
 })
 
@@ -100,6 +157,19 @@ describe('dropdownSelect, checkbox', () => {
     expect(list.some((o) => o.checked)).toBe(false)
     await w.find('.vt-btns__confirm').trigger('click')
     expect(w.emitted('change')).toEqual([[[]]])
+  })
+
+  it('redraws at once when the parent clears the ticks on its own copy of a table', async () => {
+    // Kept as a plain constant, as a screen's setup keeps it.
+    const levels = $dict.copy('level')
+    const w = mount(defineComponent({ render: () => h(dropdownSelect<(typeof levels)[number], 'checkbox'>, { type: 'checkbox', list: levels, isBtn: true }) }))
+    await row(w, '985').trigger('click')
+    await row(w, '双一流').trigger('click')
+    expect(ticked(w)).toEqual(['985', '双一流'])
+    for (const level of levels) level.checked = false
+    await nextTick()
+    expect(ticked(w)).toEqual([])
+    expect(w.find('.vt-btns__confirm').text()).toBe('确 定')
   })
 
   it('takes the count from a new list\'s own ticks', async () => {

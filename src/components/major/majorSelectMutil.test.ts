@@ -1,8 +1,9 @@
 import { describe, it, expect } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import majorSelectMutil from './majorSelectMutil.vue'
 
-const node = (id: number, name: string, son?: unknown[]) => ({ id, code: String(id), name, full_name: `(${id})${name}`, son })
+type Node = { id: number; code: string; name: string; full_name: string; son?: Node[] }
+const node = (id: number, name: string, son?: Node[]): Node => ({ id, code: String(id), name, full_name: `(${id})${name}`, son })
 function tree() {
   return [
     node(1, '工学', [node(11, '计算机类', [node(111, '软件工程'), node(112, '网络工程')]), node(12, '电子信息类')]),
@@ -25,7 +26,7 @@ async function confirm(w: W) {
   return { names: path.map((n: { name: string } | null) => n?.name ?? null), idx }
 }
 const mountTree = (props: Record<string, unknown> = {}) =>
-  mount(majorSelectMutil, { props: { list: tree(), keyName: 'full_name', keyChildren: 'son', ...props } })
+  mount(majorSelectMutil<Node>, { props: { list: tree(), keyName: 'full_name', keyChildren: 'son', ...props } })
 
 describe('majorSelectMutil', () => {
   it('shows the three levels of the first path and reports it on "确 定"', async () => {
@@ -112,6 +113,54 @@ describe('majorSelectMutil', () => {
     await scroll(200, 900)
     await scroll(600, 900)
     expect(w.emitted('load')).toHaveLength(2)
+  })
+
+  // Each column scrolled down by the user; the box reports and takes its scroll position.
+  function scrolled(w: W, height = 500) {
+    return [0, 1, 2].map((c) => {
+      const el = column(w, c).element as HTMLElement
+      let top = 200
+      Object.defineProperties(el, {
+        scrollTop: { configurable: true, get: () => top, set: (v: number) => (top = v) },
+        clientHeight: { configurable: true, value: 300 },
+        scrollHeight: { configurable: true, get: () => height },
+      })
+      return el
+    })
+  }
+
+  it.each([
+    ['category', 0, '(2)理学', [200, 0, 0]],
+    ['sub-category', 1, '(12)电子信息类', [200, 200, 0]],
+    ['major', 2, '(112)网络工程', [200, 200, 200]],
+  ])('a new %s brings the columns to its right back to their top', async (_, c, label, tops) => {
+    const w = mountTree()
+    const els = scrolled(w)
+    await tap(w, c, label)
+    await flushPromises()
+    expect(els.map((el) => el.scrollTop)).toEqual(tops)
+  })
+
+  it('"重 置" brings the deeper columns back to their top', async () => {
+    const w = mountTree()
+    await tap(w, 0, '(2)理学')
+    const els = scrolled(w)
+    await w.find('.vt-btns__reset').trigger('click')
+    await flushPromises()
+    expect(els.map((el) => el.scrollTop)).toEqual([200, 0, 0])
+  })
+
+  it('asks for the next page of a newly chosen sub-category from its own end, though the old one ended at the same height', async () => {
+    const w = mountTree({ isPage: true })
+    const third = scrolled(w)[2]
+    await column(w, 2).trigger('scroll')
+    expect(w.emitted('load')).toEqual([[[0, 0, 0]]])
+    await tap(w, 1, '(12)电子信息类')
+    await flushPromises()
+    // The user scrolls the new majors down to their end.
+    third.scrollTop = 200
+    await column(w, 2).trigger('scroll')
+    expect(w.emitted('load')).toEqual([[[0, 0, 0]], [[0, 1, 0]]])
   })
 
   it('an empty list shows only "暂无数据"', () => {

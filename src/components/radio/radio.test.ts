@@ -2,6 +2,7 @@ import { describe, it, expect } from 'vitest'
 import { mount } from '@vue/test-utils'
 import radioBtn from './radioBtn.vue'
 import radioCell from './radioCell.vue'
+import dropdownSelect from '../dropdown/dropdownSelect.vue'
 
 const identities = [
   { id: 1, name: '高中生或家长' },
@@ -50,5 +51,26 @@ describe('radioCell', () => {
     expect(w.emitted('change')).toEqual([['']])
     await w.findAll('.radio-cell__item')[2].trigger('click')
     expect(w.emitted('update:value')![1]).toEqual([2])
+  })
+})
+
+describe('a plain v-model', () => {
+  it.each([
+    ['radioCell', radioCell, '.radio-cell__item'],
+    ['radioBtn', radioBtn, '.choice-grid__tile'],
+    ['dropdownSelect', dropdownSelect, '.dropdown-select__item'],
+  ])('on %s hands the parent the picked value and marks the bound one', async (_, choice, rows) => {
+    const w = mount({
+      components: { choice },
+      data: () => ({ layers, layer: 1 as number | string }),
+      template: '<choice v-model="layer" :list="layers" />',
+    })
+    const vm = w.vm as unknown as { layer: number | string }
+    await w.findAll(rows)[0].trigger('click')
+    expect(vm.layer).toBe('')
+    vm.layer = 2
+    await w.vm.$nextTick()
+    const marked = w.findAll(rows).filter((r) => r.classes('is-active') || r.find('.radio-cell__mark[style*="visible"]').exists())
+    expect(marked.map((r) => r.text())).toEqual(['专科（高职）'])
   })
 })

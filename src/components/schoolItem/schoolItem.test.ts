@@ -53,6 +53,15 @@ describe('schoolItem', () => {
     expect(outer).toBe(0)
   })
 
+  it.each([
+    ['广东', ['广东', '广州/综合类/公办院校'], true],
+    ['', ['广州/综合类/公办院校'], false],
+  ])('with province %j the place line reads %j, the address set apart: %s', (province, parts, apart) => {
+    const w = mount(schoolItem, { props: { item: row({ province }) } })
+    expect(w.findAll('.school-item__place > span').map((p) => p.text())).toEqual(parts)
+    expect(w.find('.school-item__address').classes('is-after')).toBe(apart)
+  })
+
   it('leaves out an empty logo and a missing tag list', () => {
     const w = mount(schoolItem, { props: { item: row({ logo: '', tag: undefined }) } })
     expect(w.find('.school-item__logo').exists()).toBe(false)
