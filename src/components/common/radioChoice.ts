@@ -1,6 +1,16 @@
 import { computed } from 'vue'
 import { sameValue } from './sameValue'
-import { fieldOf, type OptionValue } from './types'
+import { fieldOf, type LabelKey, type OptionValue, type ValueKey } from './types'
+
+/** The properties both radio lists take; without `keyName` and `valueName` the options show `name` and hold `id`. */
+export interface RadioListProps<T> {
+  list?: readonly T[]
+  value?: OptionValue | null
+  modelValue?: OptionValue | null
+  keyName?: LabelKey<T>
+  valueName?: ValueKey<T>
+  activeColor?: string
+}
 
 export interface RadioProps {
   list: readonly object[]
@@ -9,6 +19,14 @@ export interface RadioProps {
   /** ...or under the plain `v-model`; this one wins when both are bound. */
   modelValue?: OptionValue | null
   valueName?: string
+}
+
+/** The events of both radio lists: every pick reports the picked value under each name. */
+export type RadioEvents = {
+  input: [value: OptionValue]
+  'update:value': [value: OptionValue]
+  'update:modelValue': [value: OptionValue]
+  change: [value: OptionValue]
 }
 
 export type RadioEmit = {
