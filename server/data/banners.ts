@@ -1,13 +1,6 @@
+// Typed by the app's own record, so the sample cannot drift from what the app reads.
+import type { Banner } from '../../src/api/records/shell'
 import { CS_LINK } from './settings'
-
-export interface Banner {
-  id: number
-  img: string
-  name: string
-  /** 1 article, 2 link, 3 in-app page, 4 picture only */
-  cate: number
-  content: string
-}
 
 /** `asset` turns a server path into an address the app can load from any origin. */
 export function banners(asset: (path: string) => string): Banner[] {

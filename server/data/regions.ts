@@ -1,8 +1,7 @@
-export interface RegionRecord {
-  id: number
-  name: string
-  shortname: string
-}
+// Typed by the app's own record, so the sample cannot drift from what the app reads.
+import type { RegionRecord } from '../../src/api/records/shell'
+
+export type { RegionRecord }
 
 export interface Province extends RegionRecord {
   /** Campus-recruitment data exists for this province. */
