@@ -64,7 +64,7 @@ export interface Banner {
 /** A banner of the home strip (`bannerList`). */
 export type BannerSlide = Pick<Banner, 'id' | 'img'>
 /** A banner of the data screens' strips (`getBanner`). */
-export type DataBanner = Pick<Banner, 'id' | 'img' | 'cate'>
+export type StripBanner = Pick<Banner, 'id' | 'img' | 'cate'>
 /** What a tap on a banner fetches (`bannerDetail`). */
 export type BannerDetail = Pick<Banner, 'name' | 'cate' | 'content'>
 
@@ -153,7 +153,7 @@ export interface ShellCallData {
   // contentApi: banners and favourites
   bannerList: BannerSlide[]
   bannerDetail: BannerDetail
-  getBanner: DataBanner[]
+  getBanner: StripBanner[]
   collectList: CollectItem[]
   handleCollect: unknown
 }

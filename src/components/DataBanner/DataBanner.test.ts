@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import type { Banner } from '@/api/records'
+import type { StripBanner } from '@/api/records'
 
 const api = vi.hoisted(() => ({ getBanner: vi.fn() }))
 vi.mock('@/api', () => ({ contentApi: api }))
@@ -10,9 +10,10 @@ import { rpxCss } from '@/components/common/units'
 import DataBanner from './DataBanner.vue'
 import { bannerRows, bannerTarget } from './bannerTarget'
 
-const A: Banner = { id: 1, img: '/images/strip/1.svg', cate: 1 }
-const B: Banner = { id: 'a&b', img: '/images/strip/2.svg', cate: 2 }
-const PICTURE: Banner = { id: 9, img: '/images/strip/3.svg', cate: 4 }
+const A: StripBanner = { id: 1, img: '/images/strip/1.svg', cate: 1 }
+// Ids are numbers; one that needs encoding shows the address is built safely all the same.
+const B = { id: 'a&b', img: '/images/strip/2.svg', cate: 2 } as unknown as StripBanner
+const PICTURE: StripBanner = { id: 9, img: '/images/strip/3.svg', cate: 4 }
 
 const pictures = (w: ReturnType<typeof mount>) => w.findAll('img').map((i) => i.attributes('data-banner'))
 
@@ -24,13 +25,13 @@ describe('bannerTarget', () => {
     [PICTURE, null],
     [{ id: 5, cate: '4' }, null],
   ])('%j → %s', (banner, target) => {
-    expect(bannerTarget(banner as Banner)).toBe(target)
+    expect(bannerTarget(banner as StripBanner)).toBe(target)
   })
 
   it('keeps record rows only', () => {
     expect(bannerRows([A, null, undefined, PICTURE])).toEqual([A, PICTURE])
     expect(bannerRows(null)).toEqual([])
-    expect(bannerRows({} as unknown as Banner[])).toEqual([])
+    expect(bannerRows({} as unknown as StripBanner[])).toEqual([])
   })
 })
 
