@@ -1,4 +1,4 @@
-import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { describe, it, expect, vi, beforeEach, afterAll } from 'vitest'
 import { mount } from '@vue/test-utils'
 
 const state = vi.hoisted(() => ({ area: { area: '' as unknown }, user: { userInfo: null as null | { identity: number } } }))
@@ -23,6 +23,10 @@ function mountBar(path: string, current: number) {
 const labels = (w: ReturnType<typeof mountBar>) => w.findAll('.van-tabbar-item').map((i) => i.text())
 const tap = (w: ReturnType<typeof mountBar>, text: string) =>
   w.findAll('.van-tabbar-item').find((i) => i.text() === text)!.trigger('click')
+
+// The kit's tab bar measures its safe area on timers up to 300 ms after mounting;
+// let them fire while the test window still exists.
+afterAll(() => new Promise((done) => setTimeout(done, 350)))
 
 beforeEach(() => {
   vi.clearAllMocks()
