@@ -3,8 +3,9 @@ import { userCalls } from './routes/user'
 import { commonCalls } from './routes/common'
 import { contentCalls } from './routes/content'
 import { hireCalls } from './routes/hire'
+import { destinationCalls } from './routes/destinations'
 
 /** Every call with sample data; a later screen adds its calls in its group's file. */
-export const calls: CallTable = { ...userCalls, ...commonCalls, ...contentCalls, ...hireCalls }
+export const calls: CallTable = { ...userCalls, ...commonCalls, ...contentCalls, ...hireCalls, ...destinationCalls }
 
 export const NOT_PROVIDED = '该接口暂未提供示例数据'

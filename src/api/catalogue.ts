@@ -61,16 +61,16 @@ export const catalogue = [
   { name: 'getMasterMajor', group: 'contentApi', method: 'GET', path: '/api/master/master_major', params: ['school_id', 'type_id', 'college_id', 'keyword', 'page'] },
 
   // where graduates went, and the statistics wizard
-  { name: 'undergraduateDirection', group: 'contentApi', method: 'GET', path: '/api/undergraduate/direction', params: ['school_id', 'subject_id'] },
-  { name: 'undergraduateEmployment', group: 'contentApi', method: 'GET', path: '/api/undergraduate/employment', params: ['school_id', 'subject_id'] },
-  { name: 'subjectDirection', group: 'contentApi', method: 'GET', path: '/api/subject/direction', params: ['city_id', 'tag', 'subject_id'] },
-  { name: 'subjectEmployment', group: 'contentApi', method: 'GET', path: '/api/subject/employment', params: ['city_id', 'tag', 'subject_id'] },
-  { name: 'getScreenCateMajor', group: 'contentApi', method: 'GET', path: '/api/subject/cate_list', params: ['level'] },
-  { name: 'getScreenMajor', group: 'contentApi', method: 'GET', path: '/api/subject/list', params: ['level', 'major_id', 'type_id', 'keyword', 'page'] },
+  { name: 'undergraduateDirection', group: 'contentApi', method: 'GET', path: '/api/undergraduate/direction', params: ['school_id', 'subject_id'], required: ['school_id', 'subject_id'] },
+  { name: 'undergraduateEmployment', group: 'contentApi', method: 'GET', path: '/api/undergraduate/employment', params: ['school_id', 'subject_id'], required: ['school_id', 'subject_id'] },
+  { name: 'subjectDirection', group: 'contentApi', method: 'GET', path: '/api/subject/direction', params: ['city_id', 'tag', 'subject_id'], required: ['city_id', 'tag', 'subject_id'] },
+  { name: 'subjectEmployment', group: 'contentApi', method: 'GET', path: '/api/subject/employment', params: ['city_id', 'tag', 'subject_id'], required: ['city_id', 'tag', 'subject_id'] },
+  { name: 'getScreenCateMajor', group: 'contentApi', method: 'GET', path: '/api/subject/cate_list', params: ['level'], required: ['level'] },
+  { name: 'getScreenMajor', group: 'contentApi', method: 'GET', path: '/api/subject/list', params: ['level', 'major_id', 'type_id', 'keyword', 'page'], required: ['level', 'major_id', 'type_id', 'page'] },
 
   // a major at a university and across universities, with its civil-service examinations
   { name: 'schoolSubjectProfile', group: 'contentApi', method: 'GET', path: '/api/undergraduate/subject_profile', params: ['school_id', 'subject_id'] },
-  { name: 'subjectProfile', group: 'contentApi', method: 'GET', path: '/api/subject/profile', params: ['subject_id'] },
+  { name: 'subjectProfile', group: 'contentApi', method: 'GET', path: '/api/subject/profile', params: ['subject_id'], required: ['subject_id'] },
   { name: 'getSubjectOpenSchool', group: 'contentApi', method: 'GET', path: '/api/subject/open_school', params: [...UNIVERSITY_FILTER, 'subject'] },
   { name: 'examStatistics', group: 'contentApi', method: 'GET', path: '/api/exam/statistics', params: ['major', 'cate'] },
   { name: 'examYear', group: 'contentApi', method: 'GET', path: '/api/exam/year', params: ['major', 'cate'] },
