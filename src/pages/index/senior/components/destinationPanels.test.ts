@@ -58,7 +58,7 @@ async function showRecord(panel: Panel, variant: PanelVariant, data: unknown, ex
   api.undergraduateEmployment.mockImplementation(reply)
   const props = variant === 'result' ? { variant } : { variant, schoolId: variant === 'details' ? 12 : '', subjectId: 111 }
   const w = mount(panel, { props, ...extra })
-  await (variant === 'result' ? w.vm.initData(data) : w.vm.initData())
+  await (variant === 'result' ? w.vm.initData(data as never) : w.vm.initData())
   await flushPromises()
   return w
 }
