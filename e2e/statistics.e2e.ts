@@ -74,6 +74,7 @@ describe('statistics wizard and its result', () => {
     await j.see('热门城市')
     // A disabled title says so to assistive technology; a tap on it does nothing.
     for (const title of ['院校等级', '专业', '去向']) await onPage(WIZARD).getByRole('tab', { name: title, exact: true }).click({ force: true })
+    await onPage(WIZARD).locator('.wizard__dim').click()
     await j.see('热门城市')
     expect(await onPage(WIZARD).locator('.wizard__title.is-open').innerText()).toBe('省份')
     await j.tap('确 定')

@@ -1,7 +1,7 @@
 // What both destination panels do with `initData`: fetch their record (major details,
 // check-major) or take the one handed in (statistics result), and on the major-details
 // page hand over to the check-major page when the record names a major there.
-import { ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import type { ApiResponse } from '@/api'
 import type { Id } from '@/api/records/common'
 import { $utils } from '@/utils'
@@ -24,6 +24,8 @@ export function useDestinationLoad<T extends { jump_id?: Id | null }>(options: D
   const record = shallowRef<T | null>(null)
   /** The empty record stands while the panel hands over to the check-major page. */
   const jumping = ref(false)
+  /** A request of this panel is on its way. */
+  const pending = ref(false)
   const jump = useCheckMajorJump(options.pageType)
   // Only the reply to the newest request may fill the panel.
   let latest = 0
@@ -36,12 +38,15 @@ export function useDestinationLoad<T extends { jump_id?: Id | null }>(options: D
 
   async function fetchRecord(): Promise<void> {
     const ticket = ++latest
+    pending.value = true
     $utils.loading()
     let res: ApiResponse<T | never[]>
     try {
       res = await options.request()
     } catch {
       return // the request layer has told the user; the panel keeps what it shows
+    } finally {
+      if (ticket === latest) pending.value = false
     }
     if (ticket !== latest) return
     const data = asRecord<T>(res.data)
@@ -61,5 +66,11 @@ export function useDestinationLoad<T extends { jump_id?: Id | null }>(options: D
     return fetchRecord()
   }
 
-  return { record, jumping, initData }
+  /**
+   * While the first record is on its way the notice is kept out of sight (its room
+   * stays), so that it does not visibly jump down when the record lands above it.
+   */
+  const holdNotice = computed(() => pending.value && record.value === null)
+
+  return { record, jumping, holdNotice, initData }
 }

@@ -136,6 +136,24 @@ describe('further-study panel', () => {
     expect(w.find('h3').exists()).toBe(false)
   })
 
+  it('holds the notice out of sight only while its first record is on its way', async () => {
+    let answer!: (v: unknown) => void
+    api.undergraduateDirection.mockImplementation(() => new Promise((r) => (answer = r)))
+    const w = mount(upDestination, { props: { schoolId: 1, subjectId: 2 } })
+    const held = () => w.find('.vt-notice').classes('is-held')
+    expect(held()).toBe(false)
+    const first = w.vm.initData()
+    await flushPromises()
+    expect(held()).toBe(true)
+    answer({ code: 1, msg: '', data: STUDY })
+    await first
+    await flushPromises()
+    expect(held()).toBe(false)
+    w.vm.initData()
+    await flushPromises()
+    expect(held()).toBe(false)
+  })
+
   it('keeps the reply to the newest request when replies come out of order', async () => {
     let first!: (v: unknown) => void
     api.undergraduateDirection
