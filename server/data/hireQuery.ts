@@ -99,18 +99,22 @@ const dayLabel = (ms: number) => {
   return `${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 }
 
-/** Companies coming per day within a week either side of today, one series per kind. */
+/**
+ * Companies coming per day within a week either side of today. The first series has
+ * every day of the window, quiet days at 0, so the time axis runs in date order.
+ */
 function chart(talks: readonly TalkRecord[], fairs: readonly FairRecord[], today: number) {
-  const series: Array<[string, Array<{ at: number; num: number }>]> = [
-    ['线下宣讲会', talks.filter((t) => !isOnline(t)).map((t) => ({ at: t.start ?? NaN, num: 1 }))],
-    ['线上宣讲会', talks.filter(isOnline).map((t) => ({ at: t.start ?? NaN, num: 1 }))],
-    ['招聘会', fairs.map((f) => ({ at: f.start ?? NaN, num: f.companies }))],
+  const window = Array.from({ length: 15 }, (_, i) => new Date(today + (i - 7) * DAY).setHours(0, 0, 0, 0))
+  const series: Array<[string, Array<{ at: number | null; num: number }>, boolean]> = [
+    ['线下宣讲会', talks.filter((t) => !isOnline(t)).map((t) => ({ at: t.start, num: 1 })), true],
+    ['线上宣讲会', talks.filter(isOnline).map((t) => ({ at: t.start, num: 1 })), false],
+    ['招聘会', fairs.map((f) => ({ at: f.start, num: 1 })), false],
   ]
   const out: Record<string, Array<{ date: string; num: number }>> = {}
-  for (const [name, points] of series) {
-    const perDay = new Map<number, number>()
+  for (const [name, points, everyDay] of series) {
+    const perDay = new Map<number, number>(everyDay ? window.map((day) => [day, 0]) : [])
     for (const { at, num } of points) {
-      if (!Number.isFinite(at) || daysApart(at, today) > 7) continue
+      if (at === null || daysApart(at, today) > 7) continue
       const day = new Date(at).setHours(0, 0, 0, 0)
       perDay.set(day, (perDay.get(day) ?? 0) + num)
     }

@@ -105,6 +105,8 @@ describe('job-intention page', () => {
   it('fetches the regions in turn, then the intention and the bachelor categories, and fills the form', async () => {
     const w = await openPage()
     expect(order).toEqual(['area/getHotCity', 'area/getProvince', 'preference', 'cate 1/1', 'list 1'])
+    // The saved identity is 2 by then, yet the majors belong to the categories fetched for 1.
+    expect(content.getHireSubjectList).toHaveBeenCalledWith({ id: 1, type: 1, level: 1 })
     expect(w.text()).toContain('意向城市(2/3)')
     expect(w.text()).toContain('意向/原定专业(1)')
     expect(formTags(w)).toEqual(['北京', '上海', '(081201)计算机系统结构'])
