@@ -186,7 +186,7 @@ const overflow = () =>
       }
       return false
     }
-    return [...document.querySelectorAll('.vt-page:not(.vt-page--covered) *, .van-popup *')]
+    return Array.from(document.querySelectorAll('.vt-page:not(.vt-page--covered) *, .van-popup *'))
       .filter((el) => {
         const r = el.getBoundingClientRect()
         return r.width > 0 && r.right > width + 0.5 && !clipped(el)
