@@ -1,4 +1,5 @@
 // The job-intention form's rules, apart from the page that shows them.
+import { reactive, ref, type Ref } from 'vue'
 import type { HirePreference } from '@/api/records'
 import type { Id } from '@/api/records/common'
 import { sameValue } from '@/components/common/sameValue'
@@ -42,6 +43,46 @@ export function removeFromSelection<T extends { id: Id }>(sel: Selection<T>, id:
   if (at < 0) return
   sel.ids.splice(at, 1)
   sel.items.splice(at, 1)
+}
+
+/**
+ * The tags of the form and the working selection of their picker. "确 定" copies the
+ * selection to the tags; closing the picker otherwise puts the tags back into it, so
+ * what is saved is what the form shows.
+ */
+export function useTagPicker<T extends { id: Id }>() {
+  const tags = ref([]) as Ref<T[]>
+  const selection = reactive({ ids: [], items: [] }) as Selection<T>
+  const show = ref(false)
+
+  function fill(list: readonly T[]): void {
+    tags.value = [...list]
+    selection.ids = list.map((t) => t.id)
+    selection.items = [...list]
+  }
+
+  return {
+    tags,
+    selection,
+    show,
+    fill,
+    confirm(): void {
+      tags.value = [...selection.items]
+      show.value = false
+    },
+    close(): void {
+      fill(tags.value)
+      show.value = false
+    },
+    clear(): void {
+      selection.ids = []
+      selection.items = []
+    },
+    removeTag(index: number): void {
+      const [gone] = tags.value.splice(index, 1)
+      if (gone) removeFromSelection(selection, gone.id)
+    },
+  }
 }
 
 export const isChosen = (ids: readonly Id[], id: Id) => ids.some((i) => sameValue(i, id))
