@@ -20,11 +20,12 @@ export default defineConfig({
   css: { postcss: { plugins: [rpxPlugin()] } },
   server: {
     host: '127.0.0.1',
-    // The development API server answers /api, /images and /uploads on the same origin.
+    // The development API server answers /api, /images, /uploads and /files on the same origin.
     proxy: {
       '/api': apiTarget,
       '/images': apiTarget,
       '/uploads': apiTarget,
+      '/files': apiTarget,
       '/__test': apiTarget,
     },
   },

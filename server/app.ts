@@ -11,6 +11,7 @@ import { parseInjected, TestControl, TIMEOUT_HOLD_MS, type LogEntry } from './te
 import { storeUpload } from './uploads'
 import { pictureAt } from './images/pictures'
 import { mountStatic } from './static'
+import { mountSampleFiles } from './files/samples'
 import { TOKEN_TTL_MS, UPLOAD_MAX_BYTES } from './data/settings'
 import { userInfo } from './routes/user'
 
@@ -97,6 +98,8 @@ export function createApp(opts: AppOptions = {}): ServerApp {
     if (!file) return c.json({ detail: '文件不存在' }, 404)
     return c.body(file.bytes as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': file.type, 'X-Content-Type-Options': 'nosniff' })
   })
+
+  mountSampleFiles(app)
 
   app.post(
     UPLOAD_PATH,

@@ -4,8 +4,9 @@ import { commonCalls } from './routes/common'
 import { contentCalls } from './routes/content'
 import { hireCalls } from './routes/hire'
 import { destinationCalls } from './routes/destinations'
+import { careerCalls } from './routes/career'
 
 /** Every call with sample data; a later screen adds its calls in its group's file. */
-export const calls: CallTable = { ...userCalls, ...commonCalls, ...contentCalls, ...hireCalls, ...destinationCalls }
+export const calls: CallTable = { ...userCalls, ...commonCalls, ...contentCalls, ...hireCalls, ...destinationCalls, ...careerCalls }
 
 export const NOT_PROVIDED = '该接口暂未提供示例数据'

@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path'
 import type { Hono } from 'hono'
 import { serveStatic } from '@hono/node-server/serve-static'
 
-const RESERVED = /^\/(api|images|uploads|__test)(\/|$)/
+const RESERVED = /^\/(api|images|uploads|files|__test)(\/|$)/
 
 /** Serves the built app; every other GET gets index.html, so page addresses load the app. */
 export function mountStatic(app: Hono, dir: string): void {

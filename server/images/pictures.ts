@@ -58,7 +58,18 @@ const FIXED: Record<string, () => Picture> = {
   // The app's default settings name these two.
   'home_bg.png': () => gradientPng(375, 500, '#b9fffb', '#f5f7fa'),
   'share.png': () => gradientPng(500, 400, '#1fcbc2', '#7fe6df'),
+  'enterprise-promo.svg': () => svg(690, 240, `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#2f7cf6"/><stop offset="1" stop-color="#6fc3ff"/></linearGradient></defs><rect width="690" height="240" rx="20" fill="url(#g)"/><circle cx="620" cy="40" r="110" fill="#fff" opacity=".15"/>${text(300, 110, 40, '#fff', '名企求职 一对一规划')}${text(300, 170, 26, '#fff', '点击咨询职业规划师')}`),
+  'high-job.svg': () => highJob(),
   'share.svg': () => svg(500, 400, `<rect width="500" height="400" fill="#1fcbc2"/>${text(250, 190, 64, '#fff', 'Vantrel')}${text(250, 260, 30, '#fff', '升学就业去向查询')}`),
+}
+
+/** The long picture of the made-to-measure career service: 750 wide, read by scrolling. */
+function highJob(): Picture {
+  const steps = ['职业测评', '名企内推', '简历精修', '模拟面试', '入职跟踪']
+  const cards = steps
+    .map((step, i) => `<rect x="50" y="${620 + i * 250}" width="650" height="210" rx="24" fill="#fff"/>${text(375, 700 + i * 250, 40, '#0059ba', `${i + 1}. ${step}`)}${text(375, 760 + i * 250, 26, '#888', '专属顾问全程陪伴')}`)
+    .join('')
+  return svg(750, 1900, `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#0059ba"/><stop offset="1" stop-color="#9fd0ff"/></linearGradient></defs><rect width="750" height="1900" fill="url(#g)"/>${text(375, 260, 72, '#fff', '高端就业定制')}${text(375, 360, 34, '#ffb98d', '名企直通 · 一人一方案')}${cards}`)
 }
 
 const hex = (c: string) => [1, 3, 5].map((i) => parseInt(c.slice(i, i + 2), 16))

@@ -118,13 +118,13 @@ export const catalogue = [
   { name: 'getheightYear', group: 'contentApi', method: 'GET', path: '/api/hire/high_year_filter', params: [] },
   { name: 'getheightDetail', group: 'contentApi', method: 'GET', path: '/api/hire/high_detail', params: ['school_id', 'subject_id', 'time'] },
   // enterprises, salaries and downloads
-  { name: 'getCompanyList', group: 'contentApi', method: 'GET', path: '/api/company/list', params: ['city', 'page', 'keyword', 'level'] },
-  { name: 'getCompanyDetail', group: 'contentApi', method: 'GET', path: '/api/company/detail', params: ['keyword', 'company', 'page'] },
-  { name: 'salaryMajor', group: 'contentApi', method: 'GET', path: '/api/salary/major', params: ['school_id'] },
-  { name: 'salaryJob', group: 'contentApi', method: 'GET', path: '/api/salary/job', params: ['school_id', 'major_id'] },
-  { name: 'salaryResults', group: 'contentApi', method: 'GET', path: '/api/salary/results', params: ['school_id', 'major_id', 'job'] },
+  { name: 'getCompanyList', group: 'contentApi', method: 'GET', path: '/api/company/list', params: ['city', 'page', 'keyword', 'level'], required: ['page'] },
+  { name: 'getCompanyDetail', group: 'contentApi', method: 'GET', path: '/api/company/detail', params: ['keyword', 'company', 'page'], required: ['company', 'page'] },
+  { name: 'salaryMajor', group: 'contentApi', method: 'GET', path: '/api/salary/major', params: ['school_id'], required: ['school_id'] },
+  { name: 'salaryJob', group: 'contentApi', method: 'GET', path: '/api/salary/job', params: ['school_id', 'major_id'], required: ['school_id', 'major_id'] },
+  { name: 'salaryResults', group: 'contentApi', method: 'GET', path: '/api/salary/results', params: ['school_id', 'major_id', 'job'], required: ['school_id', 'major_id', 'job'] },
   { name: 'dataList', group: 'contentApi', method: 'GET', path: '/api/data/list', params: [] },
-  { name: 'dataClick', group: 'contentApi', method: 'GET', path: '/api/data/click', params: ['id'] },
+  { name: 'dataClick', group: 'contentApi', method: 'GET', path: '/api/data/click', params: ['id'], required: ['id'] },
 ] as const satisfies readonly CallSpec[]
 
 export type Catalogue = typeof catalogue

@@ -1,25 +1,59 @@
 // Records of the career tools: salaries, enterprises, downloads.
 import type { PagedList } from '../types'
-import type { Loose } from './common'
-import type { MajorTreeNode } from './shell'
+import type { Id } from './common'
+import type { MajorTreeNode, NameRatio } from './shell'
 
-export type Company = Loose
-export type CompanyJob = Loose
-export interface CompanyDetail extends Loose {
-  company: Company
-  list: PagedList<CompanyJob>
+/** An employer of the directory; `company` is also the key its details are fetched by. */
+export interface Company {
+  company: string
+  city?: string
+  /** Names of the majors it hires, joined with ","; may be empty. */
+  subject_name?: string
 }
-export type SalaryResult = Loose
-export type DownloadItem = Loose
+
+/** One post a graduate took at an employer, with the university and major they came from. */
+export interface CompanyJob {
+  job: string
+  school_name: string
+  subject_name: string
+  school_id: Id
+  /** An undergraduate major. */
+  subject_id: Id
+}
+
+export interface CompanyDetail {
+  company?: Company | null
+  list?: PagedList<CompanyJob> | null
+}
+
+/** Salary figures of one job for graduates of one major of one university. */
+export interface SalaryResult {
+  job: string
+  /** Yuan per month, five years after graduation; missing, empty or 0 reads as 0. */
+  salary?: number | string | null
+  most_company?: string | null
+  most_city?: string | null
+  /** Employers with their share in percent (0 to 100). */
+  company_list?: NameRatio[] | null
+}
+
+/** One study material: a file to download and open (type 1) or a cloud-drive link to copy (type 2). */
+export interface DownloadItem {
+  id: Id
+  name: string
+  /** Empty: the material cannot be tapped. */
+  url?: string | null
+  type: number
+}
 
 /** What the calls of this family carry in `data`, by call name. */
 export interface CareerCallData {
   // enterprises, salaries and downloads
   getCompanyList: PagedList<Company>
-  getCompanyDetail: CompanyDetail
-  salaryMajor: MajorTreeNode[]
-  salaryJob: string[]
-  salaryResults: SalaryResult[]
-  dataList: DownloadItem[]
+  getCompanyDetail: CompanyDetail | null
+  salaryMajor: MajorTreeNode[] | null
+  salaryJob: string[] | null
+  salaryResults: SalaryResult[] | null
+  dataList: DownloadItem[] | null
   dataClick: unknown
 }
