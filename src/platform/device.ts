@@ -73,19 +73,99 @@ export async function saveImageToPhotosAlbum(image: Blob, filename = 'image.png'
   return 'downloaded'
 }
 
+export interface DownloadOptions {
+  url: string
+  /** Headers for the file's server, e.g. the sign-in token. */
+  header?: Record<string, string>
+  /**
+   * Base URL of the one server the header belongs to (empty: the page's own origin).
+   * A file anywhere else is fetched without it, and so is a redirect away from there.
+   */
+  headerBase?: string
+  timeoutMs?: number
+}
+
 export interface DownloadResult {
   statusCode: number
+  /** Address of the downloaded copy; only `openDocument` knows how to show it. */
   tempFilePath: string
   blob: Blob
 }
 
-export async function downloadFile(url: string, timeoutMs = 60000): Promise<DownloadResult> {
-  const ctrl = new AbortController()
-  const timer = setTimeout(() => ctrl.abort(), timeoutMs)
+// Types a downloaded file may be shown as in a tab of the app's own origin. HTML, SVG
+// and the like would run their scripts there, so everything else is only saved.
+const VIEWABLE = new Set(['application/pdf', 'image/png', 'image/jpeg', 'image/gif', 'image/webp', 'text/plain'])
+const TEMP_FILE_LIFETIME_MS = 5 * 60_000
+
+interface TempFile {
+  viewable: boolean
+  filename: string
+}
+const tempFiles = new Map<string, TempFile>()
+
+function pageHref(): string {
+  const href = typeof window !== 'undefined' ? window.location?.href : undefined
+  return href && /^https?:/i.test(href) ? href : 'http://localhost/'
+}
+
+/** The essence of a Content-Type ("text/html; charset=utf-8" → "text/html"). */
+export function mediaType(contentType: string | null | undefined): string {
+  return (contentType ?? '').split(';')[0].trim().toLowerCase()
+}
+
+export function isViewableType(contentType: string | null | undefined): boolean {
+  return VIEWABLE.has(mediaType(contentType))
+}
+
+/** A file name from the address's last path segment, without separators or control characters. */
+export function fileNameOf(url: URL, fallback = 'document'): string {
+  const last = url.pathname.split('/').filter(Boolean).pop() ?? ''
+  let name = last
   try {
-    const res = await fetch(url, { signal: ctrl.signal })
-    const blob = await res.blob()
-    return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob), blob }
+    name = decodeURIComponent(last)
+  } catch {
+    // keep the raw segment
+  }
+  // eslint-disable-next-line no-control-regex
+  name = name.replace(/[\\/\u0000-\u001f\u007f]/g, '').replace(/^\.+/, '').trim()
+  return name || fallback
+}
+
+/**
+ * Downloads a file over http(s) into a temporary copy. Resolves with the status
+ * whatever it is (the caller decides what counts); rejects when nothing came back, the
+ * time ran out, or the address is not http(s).
+ */
+export async function downloadFile(opts: DownloadOptions): Promise<DownloadResult> {
+  let target: URL
+  try {
+    target = new URL(opts.url, pageHref())
+  } catch {
+    throw new PlatformUnavailableError('文件地址无效')
+  }
+  if (target.protocol !== 'http:' && target.protocol !== 'https:') throw new PlatformUnavailableError('文件地址无效')
+  const headerOrigin = new URL(opts.headerBase || pageHref(), pageHref()).origin
+  const header = opts.header && target.origin === headerOrigin ? opts.header : undefined
+
+  const ctrl = new AbortController()
+  const timer = setTimeout(() => ctrl.abort(), opts.timeoutMs ?? 60000)
+  try {
+    let res = await fetch(target.href, { signal: ctrl.signal, headers: header, redirect: header ? 'manual' : 'follow' })
+    // A redirect could lead anywhere: follow it without the header.
+    if (header && (res.type === 'opaqueredirect' || (res.status >= 300 && res.status < 400))) {
+      res = await fetch(target.href, { signal: ctrl.signal, redirect: 'follow' })
+    }
+    const body = await res.blob()
+    const type = mediaType(res.headers.get('Content-Type')) || mediaType(body.type)
+    const viewable = VIEWABLE.has(type)
+    const blob = new Blob([body], { type: viewable ? type : 'application/octet-stream' })
+    const tempFilePath = URL.createObjectURL(blob)
+    tempFiles.set(tempFilePath, { viewable, filename: fileNameOf(target) })
+    setTimeout(() => {
+      tempFiles.delete(tempFilePath)
+      URL.revokeObjectURL(tempFilePath)
+    }, TEMP_FILE_LIFETIME_MS)
+    return { statusCode: res.status, tempFilePath, blob }
   } finally {
     clearTimeout(timer)
   }
@@ -107,9 +187,17 @@ export function openOutside(href: string): boolean {
   return true
 }
 
-/** Opens a downloaded document: the browser shows it in a new tab or saves it. */
-export function openDocument(filePath: string, filename = 'document'): void {
-  if (!openOutside(filePath)) triggerDownload(filePath, filename)
+/**
+ * Opens a document that `downloadFile` fetched: a PDF, a picture or plain text in a new
+ * tab, anything else saved under its name. Any other address is refused, so nothing
+ * from outside is opened on the app's own origin this way.
+ */
+export function openDocument(filePath: string): 'opened' | 'saved' {
+  const file = tempFiles.get(filePath)
+  if (!file) throw new PlatformUnavailableError('文件不存在或已失效，请重新下载')
+  if (file.viewable && openOutside(filePath)) return 'opened'
+  triggerDownload(filePath, file.filename)
+  return 'saved'
 }
 
 export interface UploadOptions {
