@@ -8,6 +8,7 @@ vi.mock('@/api', () => ({ contentApi: api }))
 vi.mock('@/utils', () => ({ $utils: utils }))
 
 import { NO_PANEL, useSalaryLookup, type SalaryLookup } from './useSalaryLookup'
+import { withFullName } from './salaryRules'
 
 const ok = <T>(data: T) => Promise.resolve({ code: 1, msg: '', data })
 const CITIES = [
@@ -16,7 +17,8 @@ const CITIES = [
 ]
 const SCHOOL = { id: 1001, name: '澄川大学' }
 const TREE = [{ id: 1, code: '08', name: '工学', son: [{ id: 11, code: '0809', name: '计算机类', son: [{ id: 111, code: '080901', name: '计算机科学与技术' }] }, { id: 12, code: '0810', name: '空类', son: [] }] }]
-const MAJOR_PATH = [TREE[0], TREE[0].son[0], TREE[0].son[0].son[0]] as const
+const LABELLED = withFullName(TREE)
+const MAJOR_PATH = [LABELLED[0], LABELLED[0].son![0], LABELLED[0].son![0].son![0]] as const
 const result = (job: string) => ({ job, salary: 5000, company_list: [] })
 
 let lookup: SalaryLookup
@@ -69,7 +71,7 @@ describe('the selection chain', () => {
   it.each([
     ['no city ticked', () => lookup.handleAreaChange([]), '请选择查询城市'],
     ['no university picked', () => lookup.handleSchoolChange(null), '请选择查询院校'],
-    ['a sub-category without majors', () => lookup.changeMajor([TREE[0], TREE[0].son[1], null]), '请选择专业'],
+    ['a sub-category without majors', () => lookup.changeMajor([LABELLED[0], LABELLED[0].son![1], null]), '请选择专业'],
   ])('confirming %s only toasts', async (_, confirm, text) => {
     lookup.openPanel.value = 0
     await confirm()
