@@ -20,13 +20,13 @@ function fakeServer() {
   return { asked, fetchPage, pageOf, setQuery: (q: string) => (query = q) }
 }
 
-function setup() {
+function setup(options: Parameters<typeof usePagedList>[1] = {}) {
   const server = fakeServer()
   const ctx = createPageContext(pageTable[0], '/x', {}, 0)
   let list!: ReturnType<typeof usePagedList<Row>>
   const Host = defineComponent({
     setup() {
-      list = usePagedList<Row>(server.fetchPage)
+      list = usePagedList<Row>(server.fetchPage, options)
       return () => h('div', [...list.rows.value.map((r) => h('p', { class: 'row' }, String(r.id))), h(ListFooter, { state: list.footer.value })])
     },
   })
@@ -130,5 +130,28 @@ describe('usePagedList', () => {
     t.server.asked[0].answer(t.server.pageOf([1], 1))
     await flushPromises()
     expect(t.ids()).toEqual([])
+  })
+
+  it('with fillScreen, asks the next page at once while the end is in sight, and stops once the rows reach past it', async () => {
+    const t = setup({ fillScreen: true })
+    const screen = { scrollTop: 0, clientHeight: 800, scrollHeight: 400 }
+    t.ctx.scrollEl = screen as unknown as HTMLElement
+    t.list().restart()
+    t.server.asked[0].answer(t.server.pageOf([1], 3))
+    await flushPromises()
+    expect(t.server.asked.map((a) => a.page)).toEqual([1, 2])
+    screen.scrollHeight = 2000
+    t.server.asked[1].answer(t.server.pageOf([2], 3, 2))
+    await flushPromises()
+    expect(t.server.asked.map((a) => a.page)).toEqual([1, 2])
+  })
+
+  it('without fillScreen, waits for the end to be reached however short the rows', async () => {
+    const t = setup()
+    t.ctx.scrollEl = { scrollTop: 0, clientHeight: 800, scrollHeight: 400 } as unknown as HTMLElement
+    t.list().restart()
+    t.server.asked[0].answer(t.server.pageOf([1], 3))
+    await flushPromises()
+    expect(t.server.asked.map((a) => a.page)).toEqual([1])
   })
 })

@@ -1,6 +1,6 @@
-import { computed, ref, shallowRef, type Ref } from 'vue'
+import { computed, nextTick, ref, shallowRef, type Ref } from 'vue'
 import type { PagedList } from '@/api/types'
-import { onReachBottom, onUnload } from '@/platform'
+import { onReachBottom, onUnload, usePage } from '@/platform'
 import { useLatest } from './useLatest'
 
 /** What a page request resolves with: the reply body whose `data` is the page. */
@@ -13,7 +13,15 @@ export type ListFooterState = 'idle' | 'loading' | 'done' | 'empty'
 export interface PagedListOptions {
   /** Ask for the next page when the page is scrolled to its end (default true). */
   reachBottom?: boolean
+  /**
+   * Ask for the next page at once while the page's end is still in sight after a page
+   * landed: rows too short to scroll would otherwise never reach the end (default false).
+   */
+  fillScreen?: boolean
 }
+
+/** How near the end counts as the end, as the page's own reach-bottom reckons it. */
+const END_DISTANCE = 50
 
 /**
  * A list fetched page by page: page 1 replaces the rows, later pages are appended;
@@ -33,6 +41,13 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<PageReply<T
   const failed = ref(false)
   const total = ref(0)
   const latest = useLatest()
+  const host = usePage()
+
+  async function fillScreen(): Promise<void> {
+    await nextTick()
+    const box = host?.scrollEl
+    if (box && box.scrollTop + box.clientHeight >= box.scrollHeight - END_DISTANCE) await more()
+  }
 
   const finished = computed(() => page.value > 0 && page.value >= lastPage.value)
   const footer = computed<ListFooterState>(() => {
@@ -66,6 +81,7 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<PageReply<T
     lastPage.value = Number(data?.last_page) || wanted
     total.value = Number(data?.total) || rows.value.length
     loading.value = false
+    if (options.fillScreen) await fillScreen()
   }
 
   /** Empties the list and loads page 1; replies to earlier queries are dropped. */
