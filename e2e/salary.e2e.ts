@@ -33,6 +33,20 @@ async function openLookup(): Promise<void> {
   await expect.poll(() => j.calls('/api/hire/banner')).toHaveLength(1)
 }
 
+/** Opens the lookup and confirms 北京 and its first university. */
+async function firstSchool(): Promise<void> {
+  await openLookup()
+  await j.tap('立即评估')
+  await chooseCity()
+  await chooseFirstSchool()
+}
+
+/** …and the first major of the picker. */
+async function firstMajor(): Promise<void> {
+  await firstSchool()
+  await confirmPanel(MAJOR)
+}
+
 describe('salary lookup', () => {
   it('goes from cities to a university and a major, and shows the first job’s cards', async () => {
     await openLookup()
@@ -72,11 +86,7 @@ describe('salary lookup', () => {
   })
 
   it('puts a tapped chip first, keeps the server’s order for the rest, and "重置" restores it', async () => {
-    await openLookup()
-    await j.tap('立即评估')
-    await chooseCity()
-    await chooseFirstSchool()
-    await confirmPanel(MAJOR)
+    await firstMajor()
     await j.see('职位')
     const received = await chips()
     expect(received.length).toBeGreaterThanOrEqual(4)
@@ -93,10 +103,7 @@ describe('salary lookup', () => {
   })
 
   it('toasts "请选择专业" for a sub-category without majors, and labels a major without a code by its name', async () => {
-    await openLookup()
-    await j.tap('立即评估')
-    await chooseCity()
-    await chooseFirstSchool()
+    await firstSchool()
     await panel(MAJOR).getByText('(14)交叉学科').click()
     await panel(MAJOR).getByText('(1402)新设专业类').click()
     await confirmPanel(MAJOR)
@@ -113,11 +120,7 @@ describe('salary lookup', () => {
   })
 
   it('keeps the chips when new cities are confirmed, and a chip then asks the earlier university and major', async () => {
-    await openLookup()
-    await j.tap('立即评估')
-    await chooseCity()
-    await chooseFirstSchool()
-    await confirmPanel(MAJOR)
+    await firstMajor()
     await j.see('毕业五年平均月薪')
     await j.page.locator('.salary__bar .van-dropdown-menu__item').first().click()
     await chooseCity('上海市')
@@ -147,11 +150,7 @@ describe('salary lookup', () => {
     await watchLayoutShift(j.page)
     await j.page.setViewportSize({ width: 320, height: 640 })
     await j.next('/api/hire/banner', { delayMs: 800 })
-    await openLookup()
-    await j.tap('立即评估')
-    await chooseCity()
-    await chooseFirstSchool()
-    await confirmPanel(MAJOR)
+    await firstMajor()
     await j.see('毕业五年平均月薪')
     expect(await overflowOf(j.page, SALARY)).toBe(0)
     expect(await layoutShift(j.page)).toBeLessThanOrEqual(0.01)

@@ -41,6 +41,20 @@ export function useAppStore(): AppStore {
   return (getCurrentInstance() && useStore(storeKey)) || store
 }
 
+/**
+ * The hot cities, then the provinces, into the shared state, as every screen with a
+ * region picker loads them. False when a request failed: the request layer has said why.
+ */
+export async function loadRegions(target: AppStore = store): Promise<boolean> {
+  try {
+    await target.dispatch('area/getHotCity')
+    await target.dispatch('area/getProvince')
+    return true
+  } catch {
+    return false
+  }
+}
+
 export type { AppState, RootState } from './types'
 export type { UserState, LoginForm } from './modules/user'
 export type { AreaState } from './modules/area'

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { userApi, commonApi, RequestError, type ApiResponse } from '@/api'
 import * as platform from '@/platform'
 import { getStorageSync, setStorageSync } from '@/platform'
-import { createAppStore } from './index'
+import { createAppStore, loadRegions } from './index'
 import { userRecord } from '@/api/records/fixtures'
 import { AREA_KEY, INVITER_CODE_KEY, TOKEN_KEY, USER_INFO_KEY } from './keys'
 
@@ -230,6 +230,18 @@ describe('area actions', () => {
     const store = createAppStore()
     await expect(store.dispatch('area/getProvince')).rejects.toBeInstanceOf(RequestError)
     expect(store.state.area.province).toEqual([])
+  })
+
+  it('loadRegions asks the hot cities before the provinces, and not the provinces after a failure', async () => {
+    const asked: string[] = []
+    const hot = vi.spyOn(commonApi, 'getHotCity').mockImplementation(() => (asked.push('hot'), Promise.resolve(ok(cities))))
+    vi.spyOn(commonApi, 'getProvince').mockImplementation(() => (asked.push('province'), Promise.resolve(ok(provinces))))
+    const store = createAppStore()
+    await expect(loadRegions(store)).resolves.toBe(true)
+    expect(asked).toEqual(['hot', 'province'])
+    hot.mockRejectedValue(failure())
+    await expect(loadRegions(store)).resolves.toBe(false)
+    expect(asked).toEqual(['hot', 'province'])
   })
 })
 
