@@ -1,6 +1,6 @@
 // The real start-up in happy-dom: launch query handling, the services on every page and
 // the two user refreshes at start. Each case loads the modules afresh.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { UserInfo } from '@/api/records'
 
 const enc = encodeURIComponent
@@ -36,6 +36,10 @@ beforeEach(() => {
   // No version file: the update check finds nothing to report.
   vi.stubGlobal('fetch', vi.fn().mockResolvedValue({ ok: false, json: async () => null }))
 })
+
+// The home tab's bar measures its safe area on timers up to 300 ms after mounting;
+// let them fire while the test window still exists.
+afterAll(() => new Promise((done) => setTimeout(done, 350)))
 
 afterEach(async () => {
   mounted?.unmount()

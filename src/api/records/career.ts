@@ -1,6 +1,5 @@
 // Records of the career tools: salaries, enterprises, downloads.
 import type { PagedList } from '../types'
-import type { Id } from './common'
 import type { MajorTreeNode, NameRatio } from './shell'
 
 /** An employer of the directory; `company` is also the key its details are fetched by. */
@@ -16,9 +15,9 @@ export interface CompanyJob {
   job: string
   school_name: string
   subject_name: string
-  school_id: Id
+  school_id: number
   /** An undergraduate major. */
-  subject_id: Id
+  subject_id: number
 }
 
 export interface CompanyDetail {
@@ -39,7 +38,7 @@ export interface SalaryResult {
 
 /** One study material: a file to download and open (type 1) or a cloud-drive link to copy (type 2). */
 export interface DownloadItem {
-  id: Id
+  id: number
   name: string
   /** Empty: the material cannot be tapped. */
   url?: string | null

@@ -15,7 +15,8 @@ const CITIES = [
   { id: 101, name: '北京市', shortname: '北京' },
   { id: 201, name: '上海市', shortname: '上海' },
 ]
-const SCHOOL = { id: 1001, name: '澄川大学' }
+const school = (id: number, name: string) => ({ id, name, logo: '', province: '北京' })
+const SCHOOL = school(1001, '澄川大学')
 const TREE = [{ id: 1, code: '08', name: '工学', son: [{ id: 11, code: '0809', name: '计算机类', son: [{ id: 111, code: '080901', name: '计算机科学与技术' }] }, { id: 12, code: '0810', name: '空类', son: [] }] }]
 const LABELLED = withFullName(TREE)
 const MAJOR_PATH = [LABELLED[0], LABELLED[0].son![0], LABELLED[0].son![0].son![0]] as const
@@ -103,7 +104,7 @@ describe('the selection chain', () => {
     let first!: (v: unknown) => void
     api.salaryMajor.mockImplementationOnce(() => new Promise((r) => (first = r)))
     const slow = lookup.handleSchoolChange(SCHOOL)
-    await lookup.handleSchoolChange({ id: 1002, name: '岚湖大学' })
+    await lookup.handleSchoolChange(school(1002, '岚湖大学'))
     first({ code: 1, msg: '', data: [{ id: 9, code: '', name: '旧树', son: [] }] })
     await slow
     expect(lookup.majorData.value[0].name).toBe('工学')
