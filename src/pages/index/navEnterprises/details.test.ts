@@ -88,6 +88,20 @@ describe('enterprise details', () => {
     expect(wrapper.text()).not.toContain('暂无数据')
   })
 
+  it('asks later pages with the keyword of page 1, not with text typed since', async () => {
+    api.getCompanyDetail.mockImplementation((p: { page: number }) =>
+      reply({ company, list: { data: jobs(10), last_page: 2, current_page: p.page, total: 20 } }),
+    )
+    const { wrapper, ctx } = await openPage({ name: 'x' })
+    await wrapper.find('.company__search input').setValue('澄川')
+    runHandlers(ctx.handlers.reachBottom)
+    await flushPromises()
+    expect(api.getCompanyDetail).toHaveBeenLastCalledWith({ keyword: '', company: 'x', page: 2 })
+    await wrapper.find('.company__search input').trigger('blur')
+    await flushPromises()
+    expect(api.getCompanyDetail).toHaveBeenLastCalledWith({ keyword: '澄川', company: 'x', page: 1 })
+  })
+
   it('opens the major’s page with its major and university and an empty type', async () => {
     const { wrapper } = await openPage({ name: 'x' })
     await wrapper.find('.job-table__link').trigger('click')
