@@ -49,23 +49,25 @@ describe('catalogue table', () => {
   })
 
   it('makes every call callable by its name with its method and path', async () => {
-    const sent: Array<{ method?: string; url?: string }> = []
+    const sent: Array<{ method: string; url: string }> = []
     const layer = new RequestLayer({
       baseUrl: () => 'http://api.example.cn',
       pageHref: () => 'http://api.example.cn/',
       readToken: () => '',
       ui: { hideLoading: vi.fn(), modal: vi.fn(), toast: vi.fn() },
-      adapter: async (config) => {
-        sent.push({ method: config.method, url: config.url })
-        return { data: { code: 1, msg: '', data: null }, status: 200, statusText: 'OK', headers: {}, config }
+      fetch: async (input, init) => {
+        const req = new Request(input, init)
+        sent.push({ method: req.method, url: req.url.split('?')[0] })
+        return new Response(JSON.stringify({ code: 1, msg: '', data: null }), { status: 200 })
       },
     })
     const apis = createApis(layer)
     for (const c of catalogue) {
-      const fn = (apis[c.group] as unknown as Record<string, () => Promise<unknown>>)[c.name]
-      expect(typeof fn, c.name).toBe('function')
+      const fns: Record<string, unknown> = apis[c.group]
+      const fn = fns[c.name]
+      if (typeof fn !== 'function') throw new Error(`${c.name} is not callable`)
       await fn()
-      expect(sent.at(-1)).toEqual({ method: c.method.toLowerCase(), url: joinPath('http://api.example.cn', c.path) })
+      expect(sent.at(-1)).toEqual({ method: c.method, url: joinPath('http://api.example.cn', c.path) })
     }
   })
 })

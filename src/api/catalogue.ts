@@ -1,6 +1,6 @@
 // The one table of server calls. Data only: the development
 // API server imports it under Node to check requests, so nothing here may reach Vue,
-// axios or the browser.
+// the HTTP client or the browser.
 
 export type ApiGroup = 'userApi' | 'commonApi' | 'contentApi'
 export type ApiMethod = 'GET' | 'POST'

@@ -1,30 +1,50 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios'
-import { RequestLayer, RequestError, TEXT, REQUEST_TIMEOUT_MS, type RequestUi } from './request'
+import { RequestLayer, RequestError, TEXT, REQUEST_TIMEOUT_MS, type RequestUi, type Transport } from './request'
 import { createApis } from './index'
-import { getStorageSync, setStorageSync, showLoading, isLoadingShown, closeAllToasts, getCurrentPages } from '@/platform'
+import {
+  getStorageSync,
+  setStorageSync,
+  showLoading,
+  isLoadingShown,
+  closeAllToasts,
+  getCurrentPages,
+  navigateTo,
+  pendingModals,
+} from '@/platform'
 import { startStack, resetStackForTests } from '@/platform/stack'
 
-type Reply = { status: number; body?: unknown } | 'timeout' | 'network'
+type Reply = { status: number; body?: unknown; headers?: Record<string, string> } | 'hang' | 'network'
 
-function answer(config: InternalAxiosRequestConfig, reply: Reply) {
-  if (reply === 'timeout') throw new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ECONNABORTED, config, {})
-  if (reply === 'network') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {})
-  const response = { data: reply.body, status: reply.status, statusText: '', headers: {}, config, request: {} }
-  if (config.validateStatus && !config.validateStatus(reply.status)) {
-    throw new AxiosError(`Request failed with status code ${reply.status}`, AxiosError.ERR_BAD_RESPONSE, config, {}, response)
-  }
-  return response
+interface Sent {
+  method: string
+  url: string
+  token: string | null
+  contentType: string | null
+  redirect: RequestRedirect
+  body: string
 }
 
 /** A transport that answers each request with the next scripted reply, and records what was sent. */
 function transport(...replies: Reply[]) {
-  const sent: InternalAxiosRequestConfig[] = []
-  const adapter: AxiosAdapter = async (config) => {
-    sent.push(config)
-    return answer(config, replies.length > 1 ? replies.shift()! : replies[0])
+  const sent: Sent[] = []
+  const fetch: Transport = async (input, init) => {
+    const req = new Request(input, init)
+    sent.push({
+      method: req.method,
+      url: req.url,
+      token: req.headers.get('Token'),
+      contentType: req.headers.get('Content-Type'),
+      redirect: req.redirect,
+      body: await req.text(),
+    })
+    const reply = replies.length > 1 ? replies.shift()! : replies[0]
+    if (reply === 'network') throw new TypeError('Failed to fetch')
+    if (reply === 'hang') return new Promise<Response>(() => {})
+    const { body } = reply
+    const text = body === undefined ? null : typeof body === 'string' ? body : JSON.stringify(body)
+    return new Response(text, { status: reply.status, headers: reply.headers })
   }
-  return { adapter, sent }
+  return { fetch, sent }
 }
 
 function deferred<T>() {
@@ -59,7 +79,7 @@ function layerWith(replies: Reply[], extra: ConstructorParameters<typeof Request
     pageHref: () => 'http://app.example.cn/pages/tabbar/index',
     readToken: () => token,
     removeToken: () => (token = ''),
-    adapter: t.adapter,
+    fetch: t.fetch,
     ui,
     ...extra,
   })
@@ -82,7 +102,6 @@ describe('RequestLayer replies', () => {
     { name: '500 with detail shows the detail', reply: { status: 500, body: { detail: 'x' } }, modal: 'x', status: 500 },
     { name: '500 without a body shows the time-out text', reply: { status: 500 }, modal: TEXT.timeout, status: 500 },
     { name: '404 with an empty detail shows the time-out text', reply: { status: 404, body: { detail: '' } }, modal: TEXT.timeout, status: 404 },
-    { name: 'a time-out shows the time-out text', reply: 'timeout', modal: TEXT.timeout },
     { name: 'no network shows the time-out text', reply: 'network', modal: TEXT.timeout },
   ])('$name', async ({ reply, ok, modal, status }) => {
     const { layer, ui } = layerWith([reply])
@@ -102,14 +121,37 @@ describe('RequestLayer replies', () => {
     expect(ui.toast).not.toHaveBeenCalled()
   })
 
-  it('sends with the 60000 ms time-out', async () => {
-    const { layer, sent } = layerWith([{ status: 200, body: { code: 1 } }])
-    await layer.get('/api/x')
-    expect(sent[0].timeout).toBe(REQUEST_TIMEOUT_MS)
-    expect(REQUEST_TIMEOUT_MS).toBe(60000)
+  it('gives up after 60000 ms without a reply and shows the time-out text', async () => {
+    vi.useFakeTimers()
+    try {
+      const { layer, ui } = layerWith(['hang'])
+      let failure: unknown
+      layer.get('/api/x').catch((e: unknown) => (failure = e))
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1)
+      expect(failure).toBeUndefined()
+      await vi.advanceTimersByTimeAsync(1)
+      expect(failure).toMatchObject({ kind: 'no-reply', status: undefined })
+      expect(ui.modal).toHaveBeenCalledWith({ title: '提示', content: TEXT.timeout, showCancel: false })
+      expect(ui.hideLoading).toHaveBeenCalledTimes(1)
+      expect(REQUEST_TIMEOUT_MS).toBe(60000)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
-  it('a request that cannot be prepared shows the toast, sends nothing and fails', async () => {
+  it.each([302, 307])('a %i redirect is not followed: the call fails once, and nothing goes to its target', async (status) => {
+    const { layer, ui, sent } = layerWith([
+      { status, headers: { Location: 'https://evil.example.com/steal' } },
+      { status: 200, body: { code: 1 } },
+    ])
+    const err = await layer.get('/api/user/info').catch((e: unknown) => e)
+    expect(err).toMatchObject({ kind: 'redirect', status })
+    expect(sent.map((s) => [s.url, s.redirect])).toEqual([['http://api.example.cn/api/user/info', 'manual']])
+    expect(ui.modal).toHaveBeenCalledWith({ title: '提示', content: TEXT.timeout, showCancel: false })
+  })
+
+  it('a request that cannot be prepared shows the toast, logs why, sends nothing and fails', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
     const { layer, ui, sent } = layerWith([{ status: 200, body: { code: 1 } }], {
       readToken: () => {
         throw new Error('storage broken')
@@ -121,31 +163,37 @@ describe('RequestLayer replies', () => {
     expect(ui.toast).toHaveBeenCalledWith(TEXT.prepareFailed)
     expect(ui.modal).not.toHaveBeenCalled()
     expect(ui.hideLoading).toHaveBeenCalled()
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('could not be prepared'), expect.objectContaining({ message: 'storage broken' }))
+    logged.mockRestore()
   })
 
   it('a body that cannot be serialised is a preparation failure', async () => {
     const { layer, ui } = layerWith([{ status: 200, body: { code: 1 } }])
     const loop: Record<string, unknown> = {}
     loop.self = loop
+    vi.spyOn(console, 'error').mockImplementationOnce(() => {})
     await expect(layer.post('/api/x', loop as never)).rejects.toMatchObject({ kind: 'prepare' })
     expect(ui.toast).toHaveBeenCalledWith(TEXT.prepareFailed)
   })
 })
 
 describe('RequestLayer sending', () => {
-  it('GET puts the record in the query string, empty texts included', async () => {
+  it('GET puts the record in the query string, empty texts included and absent values left out', async () => {
     const { layer, sent } = layerWith([{ status: 200, body: { code: 1 } }])
-    await layer.get('/api/undergraduate/list', { city_id: '1,2', keyword: '', page: 1 })
-    expect(layer.http.getUri(sent[0])).toBe('http://api.example.cn/api/undergraduate/list?city_id=1,2&keyword=&page=1')
-    expect(sent[0].data).toBeUndefined()
+    await layer.get('/api/undergraduate/list', { city_id: '1,2', keyword: '', page: 1, tag: undefined, level: null })
+    const url = new URL(sent[0].url)
+    expect(url.origin + url.pathname).toBe('http://api.example.cn/api/undergraduate/list')
+    expect([...url.searchParams]).toEqual([['city_id', '1,2'], ['keyword', ''], ['page', '1']])
+    expect([sent[0].method, sent[0].body]).toEqual(['GET', ''])
   })
 
   it('POST sends the record as a JSON body', async () => {
     const { layer, sent } = layerWith([{ status: 200, body: { code: 1 } }])
     await layer.post('/api/sms/send', { mobile: '13800000000' })
-    expect(sent[0].method).toBe('post')
-    expect(JSON.parse(sent[0].data as string)).toEqual({ mobile: '13800000000' })
-    expect(String(sent[0].headers['Content-Type'])).toContain('application/json')
+    expect(sent[0].method).toBe('POST')
+    expect(JSON.parse(sent[0].body)).toEqual({ mobile: '13800000000' })
+    expect(sent[0].contentType).toContain('application/json')
+    expect(new URL(sent[0].url).search).toBe('')
   })
 
   it.each([
@@ -155,7 +203,8 @@ describe('RequestLayer sending', () => {
   ])('judgephone with base %j addresses %j', async (base, url) => {
     const { layer, sent } = layerWith([{ status: 200, body: { code: 1, data: true } }], { baseUrl: () => base })
     await createApis(layer).commonApi.judgephone({ phone: '13800000000' })
-    expect(sent[0].url).toBe(url)
+    // An empty base leaves the address relative to the page.
+    expect(sent[0].url).toBe(new URL(url, window.location.href).href + '?phone=13800000000')
   })
 
   it('reads the token at the moment of sending', async () => {
@@ -164,7 +213,7 @@ describe('RequestLayer sending', () => {
     await layer.get('/api/x')
     token = 'b'
     await layer.get('/api/x')
-    expect(sent.map((c) => c.headers.Token)).toEqual(['a', 'b'])
+    expect(sent.map((c) => c.token)).toEqual(['a', 'b'])
   })
 
   it.each<{ name: string; base: string; page: string; path: string; token: boolean }>([
@@ -178,8 +227,7 @@ describe('RequestLayer sending', () => {
   ])('$name', async ({ base, page, path, token }) => {
     const { layer, sent } = layerWith([{ status: 200, body: { code: 1 } }], { baseUrl: () => base, pageHref: () => page })
     await layer.get(path)
-    expect('Token' in sent[0].headers && sent[0].headers.Token !== undefined).toBe(token)
-    if (token) expect(sent[0].headers.Token).toBe('tok-1')
+    expect(sent[0].token).toBe(token ? 'tok-1' : null)
   })
 })
 
@@ -192,7 +240,7 @@ describe('RequestLayer 401 and the sign-in prompt', () => {
     expect(ea).toMatchObject({ kind: 'unauthorized', status: 401 })
     expect(eb).toMatchObject({ kind: 'unauthorized', status: 401 })
     expect(ui.modal).toHaveBeenCalledTimes(1)
-    expect(ui.modal).toHaveBeenCalledWith({ title: '提示', content: '您尚未登录，请先登录！', confirmText: '去登录', showCancel: true })
+    expect(ui.modal).toHaveBeenCalledWith({ title: '提示', content: '您尚未登录，请先登录！', confirmText: '去登录', showCancel: true, closeOnBack: true })
     expect(layer.promptOpen).toBe(true)
     answers[0].resolve({ confirm: true, cancel: false })
     await flush()
@@ -243,12 +291,12 @@ describe('RequestLayer with the platform', () => {
     setStorageSync('userInfo', { code: 'R1' })
     const t = transport({ status: 401, body: { code: 'token_not_valid' } }, { status: 200, body: { code: 1 } })
     const modal = vi.fn(() => new Promise<never>(() => {}))
-    const layer = new RequestLayer({ baseUrl: () => '', adapter: t.adapter, ui: { modal } })
+    const layer = new RequestLayer({ baseUrl: () => '', fetch: t.fetch, ui: { modal } })
     await layer.get('/api/user/info').catch(() => {})
     expect(getStorageSync('token')).toBeUndefined()
     expect(getStorageSync('userInfo')).toEqual({ code: 'R1' })
     await layer.get('/api/user/info')
-    expect(t.sent.map((c) => c.headers.Token)).toEqual(['abc', ''])
+    expect(t.sent.map((c) => c.token)).toEqual(['abc', ''])
   })
 
   it('"token_not_valid" signs the shared state out too, while its record stays', async () => {
@@ -256,7 +304,7 @@ describe('RequestLayer with the platform', () => {
     store.commit('user/SET_TOKEN', 'abc')
     store.commit('user/SET_USER_INFO', { code: 'R1' })
     const t = transport({ status: 401, body: { code: 'token_not_valid' } })
-    const layer = new RequestLayer({ baseUrl: () => '', adapter: t.adapter, ui: { modal: () => new Promise<never>(() => {}) } })
+    const layer = new RequestLayer({ baseUrl: () => '', fetch: t.fetch, ui: { modal: () => new Promise<never>(() => {}) } })
     await layer.get('/api/user/info').catch(() => {})
     expect(store.state.user.token).toBe('')
     expect(store.getters.userInfo).toEqual({ code: 'R1' })
@@ -272,7 +320,7 @@ describe('RequestLayer with the platform', () => {
     const t = transport({ status: 401 })
     const answers: Array<(r: { confirm: boolean; cancel: boolean }) => void> = []
     const modal = vi.fn(() => new Promise<{ confirm: boolean; cancel: boolean }>((r) => answers.push(r)))
-    const layer = new RequestLayer({ baseUrl: () => '', adapter: t.adapter, ui: { modal } })
+    const layer = new RequestLayer({ baseUrl: () => '', fetch: t.fetch, ui: { modal } })
     await layer.get('/api/user/info').catch(() => {})
     answers[0]({ confirm, cancel: !confirm })
     await flush()
@@ -281,9 +329,24 @@ describe('RequestLayer with the platform', () => {
     expect(modal).toHaveBeenCalledTimes(prompts)
   })
 
+  it('a system back while the sign-in prompt is open closes it as a cancel that goes back no further', async () => {
+    startStack('/pages/tabbar/index')
+    navigateTo('/pages/index/me/collect')
+    navigateTo('/pages/index/me/feedback')
+    const t = transport({ status: 401 })
+    const layer = new RequestLayer({ baseUrl: () => '', fetch: t.fetch })
+    await layer.get('/api/user/collect_list').catch(() => {})
+    await vi.waitFor(() => expect(document.querySelector('.vt-modal')).not.toBeNull())
+    window.history.back()
+    await vi.waitFor(() => expect(pendingModals()).toBe(0))
+    await flush()
+    expect(getCurrentPages().map((p) => p.path)).toEqual(['/pages/tabbar/index', '/pages/index/me/collect'])
+    expect(layer.promptOpen).toBe(false)
+  })
+
   it("a background success hides a screen's loading indicator", async () => {
     const t = transport({ status: 200, body: { code: 1, data: {} } })
-    const layer = new RequestLayer({ baseUrl: () => '', adapter: t.adapter })
+    const layer = new RequestLayer({ baseUrl: () => '', fetch: t.fetch })
     showLoading({ title: '数据加载中..' })
     expect(isLoadingShown()).toBe(true)
     await layer.get('/api/user/info')

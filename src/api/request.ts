@@ -1,6 +1,6 @@
 // RequestLayer: the one configured HTTP client. It adds the token, decides
 // success, and shows every failure itself, so screens only handle success.
-import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
+import ky, { type KyInstance } from 'ky'
 import { showModal, hideLoading, navigateBack, getStorageSync, onSignInPage, openSignIn, type ModalOptions, type ModalResult } from '@/platform'
 import { envConfig } from '@/config/env'
 import { TOKEN_KEY } from '@/store/keys'
@@ -8,6 +8,7 @@ import { removeStoredToken } from '@/store/tokenRemoval'
 import { toast } from '@/utils/ui'
 import { joinPath } from './path'
 import { isRecord } from '@/utils/guards'
+import type { ApiMethod } from './catalogue'
 import type { ApiResponse, ParamValue } from './types'
 
 export const REQUEST_TIMEOUT_MS = 60000
@@ -21,7 +22,7 @@ export const TEXT = {
   goSignIn: '去登录',
 } as const
 
-export type FailureKind = 'code' | 'status' | 'no-reply' | 'unauthorized' | 'prepare'
+export type FailureKind = 'code' | 'status' | 'no-reply' | 'redirect' | 'unauthorized' | 'prepare'
 
 /** A failed call: the HTTP status (none without a reply) and the reply body. */
 export class RequestError extends Error {
@@ -41,8 +42,6 @@ export function isRequestError(err: unknown): err is RequestError {
   return err instanceof RequestError
 }
 
-class PrepareError extends Error {}
-
 /** What the layer shows and where it navigates; tests swap these. */
 export interface RequestUi {
   hideLoading(): void
@@ -54,11 +53,14 @@ export interface RequestUi {
   onSignInPage(): boolean
 }
 
+export type Transport = typeof globalThis.fetch
+
 export interface RequestLayerOptions {
   /** Read at every request, so a changed setting applies at once. */
   baseUrl?: () => string
   timeout?: number
-  adapter?: AxiosAdapter
+  /** What sends a prepared request; the browser's fetch unless a test hands in its own. */
+  fetch?: Transport
   ui?: Partial<RequestUi>
   readToken?: () => string
   removeToken?: () => void
@@ -66,7 +68,7 @@ export interface RequestLayerOptions {
   pageHref?: () => string
 }
 
-export type Params = Record<string, ParamValue>
+export type Params = Readonly<Record<string, ParamValue>>
 
 const defaultUi: RequestUi = {
   hideLoading,
@@ -86,8 +88,37 @@ function nonEmptyText(v: unknown): string | undefined {
   return typeof v === 'string' && v !== '' ? v : undefined
 }
 
+/** The one place that trusts the server: a success body carries the call's `data`. */
+function isSuccessBody<T>(body: unknown): body is ApiResponse<T> {
+  return isRecord(body) && body.code === 1
+}
+
+/** GET parameters as the query string; absent values are left out, empty texts kept. */
+export function queryString(params: Params): string {
+  const q = new URLSearchParams()
+  for (const [k, v] of Object.entries(params)) if (v !== undefined && v !== null) q.append(k, String(v))
+  const text = q.toString()
+  return text ? `?${text}` : ''
+}
+
+/** The reply body: JSON when it parses, else its text, or nothing when empty or unreadable. */
+async function readBody(res: Response): Promise<unknown> {
+  let text: string
+  try {
+    text = await res.text()
+  } catch {
+    return undefined
+  }
+  if (text === '') return undefined
+  try {
+    return JSON.parse(text) as unknown
+  } catch {
+    return text
+  }
+}
+
 export class RequestLayer {
-  readonly http: AxiosInstance
+  private readonly http: KyInstance
   private readonly ui: RequestUi
   private readonly baseUrl: () => string
   private readonly readToken: () => string
@@ -108,17 +139,16 @@ export class RequestLayer {
     // The shared state's token goes too, so the app reads signed out at once.
     this.removeToken = opts.removeToken ?? removeStoredToken
     this.pageHref = opts.pageHref ?? pageHrefDefault
-    this.http = axios.create({
+    const transport: Transport = opts.fetch ?? ((input, init) => globalThis.fetch(input, init))
+    this.http = ky.create({
       timeout: opts.timeout ?? REQUEST_TIMEOUT_MS,
-      adapter: opts.adapter,
-      // 2xx go to the reply check (only 200 with code 1 succeeds); the rest are failures.
-      validateStatus: (s) => s >= 200 && s < 300,
+      retry: 0,
+      // Every status comes back as a reply; the layer sorts them itself.
+      throwHttpErrors: false,
+      // Following a redirect would repeat the request, Token and all, wherever it points.
+      redirect: 'manual',
+      fetch: transport,
     })
-    this.http.interceptors.request.use((config) => this.prepare(config))
-    this.http.interceptors.response.use(
-      (res) => this.onReply(res) as unknown as AxiosResponse,
-      (err) => this.onFailure(err),
-    )
   }
 
   get promptOpen(): boolean {
@@ -130,24 +160,45 @@ export class RequestLayer {
   }
 
   get<T = unknown>(path: string, params: Params = {}): Promise<ApiResponse<T>> {
-    return this.send({ method: 'GET', url: this.url(path), params })
+    return this.send<T>('GET', path, params)
   }
 
   post<T = unknown>(path: string, params: Params = {}): Promise<ApiResponse<T>> {
-    return this.send({ method: 'POST', url: this.url(path), data: params })
+    return this.send<T>('POST', path, params)
   }
 
-  private async send<T>(config: AxiosRequestConfig): Promise<ApiResponse<T>> {
+  /** Sends one call: GET parameters in the query string, POST parameters as a JSON body. */
+  async send<T = unknown>(method: ApiMethod, path: string, params: Params = {}): Promise<ApiResponse<T>> {
+    let reply: Promise<Response>
     try {
-      return (await this.http.request(config)) as unknown as ApiResponse<T>
+      const url = this.url(path)
+      const headers: Record<string, string> = {}
+      if (this.carriesToken(url)) headers.Token = this.readToken()
+      reply =
+        method === 'GET'
+          ? this.http.get(url + queryString(params), { headers })
+          : this.http.post(url, { headers, json: params })
     } catch (err) {
-      if (err instanceof RequestError) throw err
-      // The client gave up before its interceptors ran (merging the config, for one).
       return this.prepareFailed(err)
     }
+    let res: Response
+    try {
+      res = await reply
+    } catch (err) {
+      return this.noReply(err)
+    }
+    this.ui.hideLoading()
+    if (res.type === 'opaqueredirect' || (res.status >= 300 && res.status < 400)) return this.redirected(res)
+    const body = await readBody(res)
+    if (res.status >= 200 && res.status < 300) return this.onReply<T>(res.status, body)
+    if (res.status === 401) return this.unauthorized(body)
+    const detail = isRecord(body) ? nonEmptyText(body.detail) : undefined
+    this.ui.modal({ title: TEXT.title, content: detail ?? TEXT.timeout, showCancel: false })
+    throw new RequestError('status', detail ?? TEXT.timeout, res.status, body)
   }
 
   private prepareFailed(err: unknown): never {
+    console.error('[api/request] request could not be prepared', err)
     this.ui.hideLoading()
     this.ui.toast(TEXT.prepareFailed)
     throw new RequestError('prepare', TEXT.prepareFailed, undefined, undefined, err)
@@ -160,37 +211,25 @@ export class RequestLayer {
     return new URL(url, page).origin === base.origin
   }
 
-  private prepare(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    try {
-      const headers = AxiosHeaders.from(config.headers)
-      if (this.carriesToken(config.url ?? '')) headers.set('Token', this.readToken())
-      else headers.delete('Token')
-      config.headers = headers
-      return config
-    } catch (err) {
-      throw new PrepareError('request could not be prepared', { cause: err })
-    }
-  }
-
-  private onReply(res: AxiosResponse): ApiResponse {
-    this.ui.hideLoading()
-    const body: unknown = res.data
-    if (res.status === 200 && isRecord(body) && body.code === 1) return body as unknown as ApiResponse
+  private onReply<T>(status: number, body: unknown): ApiResponse<T> {
+    if (status === 200 && isSuccessBody<T>(body)) return body
     const msg = isRecord(body) ? nonEmptyText(body.msg) : undefined
     this.ui.modal({ title: TEXT.title, content: msg ?? TEXT.busy, showCancel: false })
-    throw new RequestError('code', msg ?? TEXT.busy, res.status, body)
+    throw new RequestError('code', msg ?? TEXT.busy, status, body)
   }
 
-  private onFailure(err: unknown): never {
-    // Failed before anything was sent: the interceptor, or turning the record into a body.
-    if (!(err instanceof AxiosError)) return this.prepareFailed(err)
+  /** A transfer without a reply: time-out, no network, or the client gave up. */
+  private noReply(err: unknown): never {
     this.ui.hideLoading()
-    const res = err.response
-    const body: unknown = res?.data
-    if (res?.status === 401) return this.unauthorized(body)
-    const detail = isRecord(body) ? nonEmptyText(body.detail) : undefined
-    this.ui.modal({ title: TEXT.title, content: detail ?? TEXT.timeout, showCancel: false })
-    throw new RequestError(res ? 'status' : 'no-reply', detail ?? TEXT.timeout, res?.status, body, err)
+    this.ui.modal({ title: TEXT.title, content: TEXT.timeout, showCancel: false })
+    throw new RequestError('no-reply', TEXT.timeout, undefined, undefined, err)
+  }
+
+  private redirected(res: Response): never {
+    // The browser hides where an unfollowed redirect points; its status reads 0.
+    console.warn('[api/request] redirect not followed', res.url, res.status)
+    this.ui.modal({ title: TEXT.title, content: TEXT.timeout, showCancel: false })
+    throw new RequestError('redirect', TEXT.timeout, res.status || undefined)
   }
 
   private unauthorized(body: unknown): never {
@@ -199,13 +238,14 @@ export class RequestLayer {
     if (!this.prompting && !this.ui.onSignInPage()) {
       this.prompting = true
       this.ui
-        .modal({ title: TEXT.title, content: TEXT.notSignedIn, confirmText: TEXT.goSignIn, showCancel: true })
-        .then(({ confirm }) => {
+        .modal({ title: TEXT.title, content: TEXT.notSignedIn, confirmText: TEXT.goSignIn, showCancel: true, closeOnBack: true })
+        .then(({ confirm, back }) => {
           this.prompting = false
           if (confirm) this.ui.openSignIn()
-          else this.ui.back()
+          // A system back has already left the page; cancelling must not leave another.
+          else if (!back) this.ui.back()
         })
-        .catch((e) => {
+        .catch((e: unknown) => {
           this.prompting = false
           console.error('[api/request] sign-in prompt failed', e)
         })

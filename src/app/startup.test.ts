@@ -15,8 +15,6 @@ async function boot(address: string, stored: Record<string, unknown> = {}, env: 
   root.id = 'app'
   document.body.appendChild(root)
   const api = await import('@/api')
-  // Whatever the pages ask for answers at once, with nothing in it.
-  api.request.http.defaults.adapter = async (config) => ({ data: { code: 1, msg: '', data: {} }, status: 200, statusText: 'OK', headers: {}, config })
   const record = (stored.userInfo ?? null) as UserInfo | null
   const getUserInfo = vi.spyOn(api.userApi, 'getUserInfo').mockResolvedValue({ code: 1, msg: '', data: record })
   const { startApp } = await import('./startup')
@@ -33,8 +31,16 @@ let mounted: { unmount(): void } | null = null
 const code = () => localStorage.getItem('code')
 
 beforeEach(() => {
-  // No version file: the update check finds nothing to report.
-  vi.stubGlobal('fetch', vi.fn().mockResolvedValue({ ok: false, json: async () => null }))
+  // No version file, so the update check finds nothing to report; whatever the pages ask
+  // the server answers at once, with nothing in it.
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (input: RequestInfo | URL) => {
+      const url = input instanceof Request ? input.url : String(input)
+      if (url.includes('version.json')) return new Response(null, { status: 404 })
+      return new Response(JSON.stringify({ code: 1, msg: '', data: {} }), { status: 200 })
+    }),
+  )
 })
 
 // The home tab's bar measures its safe area on timers up to 300 ms after mounting;

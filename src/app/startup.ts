@@ -2,7 +2,6 @@
 // order before any step runs: config/env is a dependency of the request layer, so the
 // environment record exists before the catalogues configure the layer with it.
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import '@/styles/base.css'
 import type { App as VueApp } from 'vue'
 import App from '@/App.vue'

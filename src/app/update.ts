@@ -21,7 +21,9 @@ let readyPromptOpen = false
 export function autoUpdate(deps: UpdateDeps = { getManager: getUpdateManager, modal: showModal }): void {
   const manager = deps.getManager()
   if (!manager) {
-    deps.modal({ title: UPDATE_TEXT.noManagerTitle, content: UPDATE_TEXT.noManagerContent, showCancel: false })
+    deps
+      .modal({ title: UPDATE_TEXT.noManagerTitle, content: UPDATE_TEXT.noManagerContent, showCancel: false })
+      .catch((err: unknown) => console.error('[app/update] notice failed', err))
     return
   }
   manager.onCheckForUpdate((res) => {
@@ -29,13 +31,21 @@ export function autoUpdate(deps: UpdateDeps = { getManager: getUpdateManager, mo
     manager.onUpdateReady(() => {
       if (readyPromptOpen) return
       readyPromptOpen = true
-      deps.modal({ title: UPDATE_TEXT.readyTitle, content: UPDATE_TEXT.readyContent, showCancel: true }).then(({ confirm }) => {
-        readyPromptOpen = false
-        if (confirm) manager.applyUpdate()
-      })
+      deps
+        .modal({ title: UPDATE_TEXT.readyTitle, content: UPDATE_TEXT.readyContent, showCancel: true })
+        .then(({ confirm }) => {
+          readyPromptOpen = false
+          if (confirm) manager.applyUpdate()
+        })
+        .catch((err: unknown) => {
+          readyPromptOpen = false
+          console.error('[app/update] update not applied', err)
+        })
     })
     manager.onUpdateFailed(() => {
-      deps.modal({ title: UPDATE_TEXT.failedTitle, content: UPDATE_TEXT.failedContent, showCancel: false })
+      deps
+        .modal({ title: UPDATE_TEXT.failedTitle, content: UPDATE_TEXT.failedContent, showCancel: false })
+        .catch((err: unknown) => console.error('[app/update] update notice failed', err))
     })
   })
 }

@@ -21,25 +21,29 @@ export function createUpdateManager(
   let onFailed: (() => void) | null = null
   let started = false
 
+  const check = async () => {
+    const res = await fetcher(`${versionUrl}?t=${Date.now()}`)
+    if (!res.ok) return // no version file (a development server): nothing to report
+    const body = (await res.json()) as { buildId?: string } | null
+    const hasUpdate = !!body?.buildId && body.buildId !== currentBuild
+    onCheck?.({ hasUpdate })
+    if (!hasUpdate) return
+    // Fetch the new entry page so the reload finds it; a failure means the update could not be had.
+    let ready = false
+    try {
+      ready = (await fetcher(`${import.meta.env?.BASE_URL ?? '/'}?t=${Date.now()}`)).ok
+    } catch (err) {
+      console.error('[platform/update] new build could not be fetched', err)
+    }
+    if (ready) onReady?.()
+    else onFailed?.()
+  }
+
   const start = () => {
     if (started) return
     started = true
-    fetcher(`${versionUrl}?t=${Date.now()}`)
-      .then(async (res) => {
-        if (!res.ok) return // no version file (a development server): nothing to report
-        const body = (await res.json()) as { buildId?: string } | null
-        const hasUpdate = !!body?.buildId && body.buildId !== currentBuild
-        onCheck?.({ hasUpdate })
-        if (!hasUpdate) return
-        // Fetch the new entry page so the reload finds it; a failure means the update could not be had.
-        fetcher(`${import.meta.env?.BASE_URL ?? '/'}?t=${Date.now()}`).then(
-          (r) => (r.ok ? onReady?.() : onFailed?.()),
-          () => onFailed?.(),
-        )
-      })
-      .catch(() => {
-        // Offline or blocked: the check could not run, so nothing is shown.
-      })
+    // Offline, blocked or a broken reply: nothing is shown, but the reason is kept.
+    check().catch((err: unknown) => console.error('[platform/update] update check failed', err))
   }
 
   return {
