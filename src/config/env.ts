@@ -9,7 +9,8 @@
 //   VITE_WECOM_CORP_ID    WeCom corporation id of the customer-service chat; default empty
 //   VITE_WX_APP_IDS       WeChat application ids as "name:id" pairs joined by ","; "app" is the app's own
 
-import { joinPath } from '@/api/path'
+// Relative, so the build config can read the same settings under Node.
+import { joinPath } from '../api/path.ts'
 
 export interface EnvConfig {
   baseUrl: string

@@ -21,9 +21,14 @@ export interface SystemInfo {
 export const MAX_COLUMN_WIDTH = 500
 export const NAV_BAR_HEIGHT = 44
 
+// Reading the insets makes the browser lay out the page; they change only with the window.
+let insetsCache: { key: string; insets: SafeAreaInsets } | null = null
+
 function readInsets(): SafeAreaInsets {
   const zero = { top: 0, right: 0, bottom: 0, left: 0 }
   if (typeof document === 'undefined' || !document.body) return zero
+  const key = `${window.innerWidth}x${window.innerHeight}`
+  if (insetsCache?.key === key) return insetsCache.insets
   const probe = document.createElement('div')
   probe.style.cssText =
     'position:fixed;visibility:hidden;pointer-events:none;' +
@@ -38,6 +43,7 @@ function readInsets(): SafeAreaInsets {
     left: px(cs.paddingLeft),
   }
   probe.remove()
+  insetsCache = { key, insets }
   return insets
 }
 
