@@ -16,6 +16,8 @@ export interface FaultReply {
   body?: unknown
   delayMs?: number
   timeout?: boolean
+  /** Answer with a redirect (3xx) to this absolute address. */
+  location?: string
 }
 
 export interface Journey {

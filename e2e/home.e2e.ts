@@ -25,9 +25,12 @@ describe('home tab', () => {
     for (const label of ['考研择校', '查询', '学长学姐', '升学去向', '公考查询', '及选岗', '资料下载', '邀请好友']) await j.see(label)
     const tabs = j.page.locator(`[data-page="${HOME}"] .van-tabbar-item`)
     await expect.poll(() => tabs.allInnerTexts()).toEqual(['首页', '问专家', '个人中心'])
-    // Ten banners: pages of 3, 3, 3 and 1, one bar each.
-    await expect.poll(() => j.page.locator(`[data-page="${HOME}"] .van-swipe-item`).count()).toBe(4)
-    expect(await j.page.locator(`[data-page="${HOME}"] .banner-strip__bar`).count()).toBe(4)
+    // Ten banners: pages of 3, 3, 3 and 1, one bar each; the swiper holds the page in view and its two neighbours.
+    await expect.poll(() => j.page.locator(`[data-page="${HOME}"] .banner-strip__bar`).count()).toBe(4)
+    const slots = j.page.locator(`[data-page="${HOME}"] .van-swipe-item`)
+    expect(await slots.count()).toBe(3)
+    const perSlot = await slots.evaluateAll((els) => els.map((el) => el.querySelectorAll('img').length))
+    expect([...perSlot].sort()).toEqual([1, 3, 3])
     const paths = (await j.requests()).map((r) => r.path)
     expect(paths.indexOf('/api/common/hot_city')).toBeGreaterThanOrEqual(0)
     expect(paths.indexOf('/api/common/province')).toBeGreaterThan(paths.indexOf('/api/common/hot_city'))

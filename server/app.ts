@@ -184,7 +184,7 @@ export function createApp(opts: AppOptions = {}): ServerApp {
     return (r: Reply) => {
       if (entry) entry.status = r.status
       if (opts.logRequests) settings.log(`${c.req.method} ${c.req.path} ${r.status}`)
-      return c.json(r.body, r.status as ContentfulStatusCode)
+      return c.json(r.body, r.status as ContentfulStatusCode, r.headers)
     }
   }
 
@@ -206,6 +206,7 @@ export function createApp(opts: AppOptions = {}): ServerApp {
       return errorReply(504, '网关超时')
     }
     if (next.delayMs) await control.wait(next.delayMs)
+    if (next.location) return { status: next.status ?? 302, body: next.body ?? {}, headers: { Location: next.location } }
     if (next.status === undefined && next.body === undefined) return undefined
     return { status: next.status ?? 200, body: next.body ?? {} }
   }

@@ -3,6 +3,7 @@ import type { ApiResponse, PagedList } from '../src/api/types'
 export interface Reply {
   status: number
   body: unknown
+  headers?: Record<string, string>
 }
 
 export const PAGE_SIZE = 10

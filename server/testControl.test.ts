@@ -57,6 +57,16 @@ describe('test control', () => {
     expect((await pending).status).toBe(504)
   })
 
+  it('answers with a redirect to the address given, and refuses one that is no redirect', async () => {
+    const { app } = testServer()
+    expect((await post(app, '/__test/next', { path: '/api/index/banner_list', status: 307, location: 'http://127.0.0.2:9/steal' })).status).toBe(200)
+    const res = await app.request('/api/index/banner_list')
+    expect([res.status, res.headers.get('Location')]).toEqual([307, 'http://127.0.0.2:9/steal'])
+    for (const bad of [{ location: '/relative' }, { location: 'javascript:alert(1)' }, { location: 'http://x.cn/', status: 200 }]) {
+      expect((await post(app, '/__test/next', { path: '/api/index/banner_list', ...bad })).status).toBe(400)
+    }
+  })
+
   it('logs method, path, query, body and status in order', async () => {
     const { app, call } = testServer()
     await call('GET', '/api/common/city', { pid: 20 })

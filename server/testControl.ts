@@ -6,6 +6,8 @@ export interface InjectedReply {
   delayMs?: number
   /** Never answer within the app's 60-second time-out. */
   timeout?: boolean
+  /** Answer with a redirect (status 3xx, 302 unless given) to this absolute address. */
+  location?: string
 }
 
 export interface LogEntry {
@@ -83,8 +85,18 @@ export function parseInjected(body: unknown): { path: string; reply: InjectedRep
   // Every injected reply carries a JSON body, which these statuses cannot.
   if (NO_BODY_STATUSES.includes(b.status as number)) return `status ${b.status} cannot carry a body; use another status`
   if (b.delayMs !== undefined && !(typeof b.delayMs === 'number' && b.delayMs >= 0)) return 'delayMs must be a number >= 0'
+  if (b.location !== undefined) {
+    if (typeof b.location !== 'string' || !/^https?:\/\/[^/]/i.test(b.location)) return 'location must be an absolute http(s) address'
+    if (b.status !== undefined && !((b.status as number) >= 300 && (b.status as number) <= 399)) return 'a redirect needs a status from 300 to 399'
+  }
   return {
     path: b.path,
-    reply: { status: b.status as number | undefined, body: b.body, delayMs: b.delayMs as number | undefined, timeout: b.timeout === true },
+    reply: {
+      status: b.status as number | undefined,
+      body: b.body,
+      delayMs: b.delayMs as number | undefined,
+      timeout: b.timeout === true,
+      location: b.location as string | undefined,
+    },
   }
 }
