@@ -72,7 +72,7 @@ async function phone(opts: PhoneOptions = {}): Promise<Phone> {
 /** Waits until the page has drawn what it waits for and every picture on it has come. */
 async function settle(page: Page, selector: string): Promise<void> {
   await page.locator(selector).first().waitFor({ state: 'attached', timeout: 20_000 })
-  await page.waitForFunction(() => [...document.images].every((img) => img.complete), undefined, { timeout: 20_000 })
+  await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete), undefined, { timeout: 20_000 })
   await page.waitForTimeout(500)
 }
 
@@ -126,7 +126,7 @@ describe('the home tab on small and common phones', () => {
     await page.goto(j.baseUrl + HOME)
     await settle(page, `[data-page="${HOME}"] [data-banner]`)
     const layout = await page.evaluate(() => {
-      const items = [...document.querySelectorAll('.home-grid .van-grid-item')].map((el) => el.getBoundingClientRect())
+      const items = Array.from(document.querySelectorAll('.home-grid .van-grid-item')).map((el) => el.getBoundingClientRect())
       const rows = new Map<number, number>()
       for (const r of items) rows.set(Math.round(r.top), (rows.get(Math.round(r.top)) ?? 0) + 1)
       const scroller = document.querySelector('.vt-page:not(.vt-page--covered)') as HTMLElement
