@@ -48,7 +48,7 @@ export function callApi<N extends CallName>(name: N, ...args: ArgsOf<N>): Promis
 export { catalogue, findCall, findCallByRoute } from './catalogue'
 export type { ApiGroup, ApiMethod, CallName, CallSpec, CatalogueEntry } from './catalogue'
 export { joinPath } from './path'
-export { request, RequestLayer, RequestError, isRequestError, queryString, REQUEST_TIMEOUT_MS } from './request'
+export { request, RequestLayer, RequestError, isRequestError, withQuery, REQUEST_TIMEOUT_MS } from './request'
 export type { RequestLayerOptions, RequestUi, Params, FailureKind, Transport } from './request'
 export type { ApiResponse, PagedList, ParamValue } from './types'
 export type { ArgsOf, CallData, DataOf, ParamsOf } from './calls'

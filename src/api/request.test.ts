@@ -185,6 +185,8 @@ describe('RequestLayer sending', () => {
     expect(url.origin + url.pathname).toBe('http://api.example.cn/api/undergraduate/list')
     expect([...url.searchParams]).toEqual([['city_id', '1,2'], ['keyword', ''], ['page', '1']])
     expect([sent[0].method, sent[0].body]).toEqual(['GET', ''])
+    await layer.get('/api/undergraduate/list?from=share', { page: 2 })
+    expect(new URL(sent[1].url).search).toBe('?from=share&page=2')
   })
 
   it('POST sends the record as a JSON body', async () => {

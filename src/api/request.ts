@@ -93,12 +93,12 @@ function isSuccessBody<T>(body: unknown): body is ApiResponse<T> {
   return isRecord(body) && body.code === 1
 }
 
-/** GET parameters as the query string; absent values are left out, empty texts kept. */
-export function queryString(params: Params): string {
+/** A GET address with its parameters: absent values are left out, empty texts kept. */
+export function withQuery(url: string, params: Params): string {
   const q = new URLSearchParams()
   for (const [k, v] of Object.entries(params)) if (v !== undefined && v !== null) q.append(k, String(v))
   const text = q.toString()
-  return text ? `?${text}` : ''
+  return text ? `${url}${url.includes('?') ? '&' : '?'}${text}` : url
 }
 
 /** The reply body: JSON when it parses, else its text, or nothing when empty or unreadable. */
@@ -176,7 +176,7 @@ export class RequestLayer {
       if (this.carriesToken(url)) headers.Token = this.readToken()
       reply =
         method === 'GET'
-          ? this.http.get(url + queryString(params), { headers })
+          ? this.http.get(withQuery(url, params), { headers })
           : this.http.post(url, { headers, json: params })
     } catch (err) {
       return this.prepareFailed(err)
