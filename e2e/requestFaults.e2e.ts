@@ -61,8 +61,16 @@ describe('a redirect to another origin', () => {
   })
 })
 
-describe('a huge banner reply', () => {
-  it('of 10 000 banners settles within a second of arriving, and the strip draws only the pages near the one in view', async () => {
+describe('banner replies', () => {
+  it('keep the strip when some rows are no banner at all', async () => {
+    const data = [null, { id: 1, img: '/images/banner/1.svg' }, 'x', 7, [], { id: 2, img: '/images/banner/2.svg' }]
+    await j.next('/api/index/banner_list', { body: { code: 1, msg: '', data } })
+    await j.open(HOME)
+    await expect.poll(() => j.page.locator(`[data-page="${HOME}"] [data-banner]`).count()).toBe(2)
+    expect(await j.page.locator(`[data-page="${HOME}"] .banner-strip__bar`).count()).toBe(1)
+  })
+
+  it('of 10 000 banners settle within a second of arriving, and the strip draws only the pages near the one in view', async () => {
     const data = Array.from({ length: 10_000 }, (_, i) => ({ id: i + 1, img: `/images/banner/${(i % 10) + 1}.svg` }))
     await j.next('/api/index/banner_list', { body: { code: 1, msg: '', data } })
     await j.open(HOME)
