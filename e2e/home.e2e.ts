@@ -23,7 +23,7 @@ describe('home tab', () => {
   it('loads the grid, the regions, the banners in pages of three and three tab items', async () => {
     await openHome()
     for (const label of ['考研择校', '查询', '学长学姐', '升学去向', '公考查询', '及选岗', '资料下载', '邀请好友']) await j.see(label)
-    const tabs = j.page.locator(`[data-page="${HOME}"] .van-tabbar-item`)
+    const tabs = j.page.locator(`[data-page="${HOME}"] .app-tabbar__item`)
     await expect.poll(() => tabs.allInnerTexts()).toEqual(['首页', '问专家', '个人中心'])
     // Ten banners: pages of 3, 3, 3 and 1, one bar each; the swiper holds the page in view and its two neighbours.
     await expect.poll(() => j.page.locator(`[data-page="${HOME}"] .banner-strip__bar`).count()).toBe(4)

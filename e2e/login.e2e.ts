@@ -21,7 +21,7 @@ async function expectToast(text: string): Promise<void> {
 }
 
 async function tabItems(): Promise<string[]> {
-  const tabs = j.page.locator(`[data-page="${HOME}"] .van-tabbar-item`)
+  const tabs = j.page.locator(`[data-page="${HOME}"] .app-tabbar__item`)
   await tabs.first().waitFor({ state: 'visible' })
   return tabs.allInnerTexts()
 }

@@ -9,7 +9,7 @@ const SETTINGS = '/pages/index/me/sysSeting/sysSeting'
 const path = () => new URL(j.page.url()).pathname
 
 async function tabItems(): Promise<string[]> {
-  const tabs = j.page.locator(`[data-page="${HOME}"] .van-tabbar-item`)
+  const tabs = j.page.locator(`[data-page="${HOME}"] .app-tabbar__item`)
   await tabs.first().waitFor({ state: 'visible' })
   return tabs.allInnerTexts()
 }

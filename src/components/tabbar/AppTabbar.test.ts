@@ -1,4 +1,4 @@
-import { describe, it, expect, vi, beforeEach, afterAll } from 'vitest'
+import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { mount } from '@vue/test-utils'
 
 const state = vi.hoisted(() => ({ area: { area: '' as unknown }, user: { userInfo: null as null | { identity: number } } }))
@@ -20,13 +20,9 @@ function mountBar(path: string, current: number) {
   return wrapper
 }
 
-const labels = (w: ReturnType<typeof mountBar>) => w.findAll('.van-tabbar-item').map((i) => i.text())
+const labels = (w: ReturnType<typeof mountBar>) => w.findAll('.app-tabbar__item').map((i) => i.text())
 const tap = (w: ReturnType<typeof mountBar>, text: string) =>
-  w.findAll('.van-tabbar-item').find((i) => i.text() === text)!.trigger('click')
-
-// The kit's tab bar measures its safe area on timers up to 300 ms after mounting;
-// let them fire while the test window still exists.
-afterAll(() => new Promise((done) => setTimeout(done, 350)))
+  w.findAll('.app-tabbar__item').find((i) => i.text() === text)!.trigger('click')
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -41,8 +37,7 @@ describe('AppTabbar', () => {
     expect(labels(w)).toEqual(['首页', '问专家', '个人中心'])
     expect(w.find('.vt-fixed-bottom').exists()).toBe(true)
     expect(w.find('.app-tabbar__spacer').exists()).toBe(true)
-    expect(w.find('.van-tabbar--fixed').exists()).toBe(false)
-    expect(w.find('.van-tabbar-item--active').text()).toBe('首页')
+    expect(w.find('.app-tabbar__item--active').text()).toBe('首页')
   })
 
   it('draws four items with the flag, the second named by the identity', async () => {
@@ -51,7 +46,7 @@ describe('AppTabbar', () => {
     const w = mountBar(ME_PATH, 3)
     await w.vm.$nextTick()
     expect(labels(w)).toEqual(['首页', '大学专业校招情况', '问专家', '个人中心'])
-    expect(w.find('.van-tabbar-item--active').text()).toBe('个人中心')
+    expect(w.find('.app-tabbar__item--active').text()).toBe('个人中心')
   })
 
   it('switches to the other tab page and not to its own', async () => {
@@ -67,7 +62,7 @@ describe('AppTabbar', () => {
     await tap(w, '问专家')
     expect(nav.navigateTo).toHaveBeenCalledWith('/pages/index/wzj')
     expect(nav.switchTab).not.toHaveBeenCalled()
-    expect(w.find('.van-tabbar-item--active').text()).toBe('首页')
+    expect(w.find('.app-tabbar__item--active').text()).toBe('首页')
   })
 
   it('pushes the recruitment home for the recruitment item and does not switch', async () => {
@@ -77,6 +72,6 @@ describe('AppTabbar', () => {
     await tap(w, '智能校招')
     expect(nav.navigateTo).toHaveBeenCalledWith('/pages/index/recruitment/recruitment')
     expect(nav.switchTab).not.toHaveBeenCalled()
-    expect(w.find('.van-tabbar-item--active').text()).toBe('首页')
+    expect(w.find('.app-tabbar__item--active').text()).toBe('首页')
   })
 })
