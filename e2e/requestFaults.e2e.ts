@@ -72,17 +72,22 @@ describe('banner replies', () => {
 
   it('of 10 000 banners settle within a second of arriving, and the strip draws only the pages near the one in view', async () => {
     const data = Array.from({ length: 10_000 }, (_, i) => ({ id: i + 1, img: `/images/banner/${(i % 10) + 1}.svg` }))
-    await j.next('/api/index/banner_list', { body: { code: 1, msg: '', data } })
     await j.open(HOME)
     await j.page.locator(`[data-page="${HOME}"] [data-banner]`).first().waitFor({ state: 'attached' })
+    // The home tab fetches its banners again whenever it comes back into view.
+    await j.next('/api/index/banner_list', { body: { code: 1, msg: '', data } })
+    await j.tap('个人中心')
+    await j.see('登录/注册')
+    await j.tap('首页')
+    await j.page.locator(`[data-page="${HOME}"] [data-banner="10000"]`).waitFor({ state: 'attached' })
     const settled = await j.page.evaluate(
       () =>
         new Promise<{ arrived: number; idle: number }>((resolve) => {
           // The first frame after the strip drew, once the page has nothing left to run.
           requestAnimationFrame(() =>
             setTimeout(() => {
-              const reply = performance.getEntriesByType('resource').find((e) => e.name.includes('/api/index/banner_list')) as PerformanceResourceTiming
-              resolve({ arrived: reply.responseEnd, idle: performance.now() })
+              const replies = performance.getEntriesByType('resource').filter((e) => e.name.includes('/api/index/banner_list'))
+              resolve({ arrived: (replies.at(-1) as PerformanceResourceTiming).responseEnd, idle: performance.now() })
             }),
           )
         }),
