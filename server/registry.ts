@@ -5,8 +5,17 @@ import { contentCalls } from './routes/content'
 import { hireCalls } from './routes/hire'
 import { destinationCalls } from './routes/destinations'
 import { careerCalls } from './routes/career'
+import { universityCalls } from './routes/university'
 
 /** Every call with sample data; a later screen adds its calls in its group's file. */
-export const calls: CallTable = { ...userCalls, ...commonCalls, ...contentCalls, ...hireCalls, ...destinationCalls, ...careerCalls }
+export const calls: CallTable = {
+  ...userCalls,
+  ...commonCalls,
+  ...contentCalls,
+  ...hireCalls,
+  ...destinationCalls,
+  ...careerCalls,
+  ...universityCalls,
+}
 
 export const NOT_PROVIDED = '该接口暂未提供示例数据'

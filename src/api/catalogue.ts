@@ -55,10 +55,10 @@ export const catalogue = [
   { name: 'handleCollect', group: 'contentApi', method: 'POST', path: '/api/user/handle_collect', params: ['school_id', 'college_id', 'major_id', 'type', 'handle'], required: ['school_id', 'major_id', 'type', 'handle'] },
   // universities and their majors
   { name: 'undergraduateList', group: 'contentApi', method: 'GET', path: '/api/undergraduate/list', params: UNIVERSITY_FILTER },
-  { name: 'undergraduateProfile', group: 'contentApi', method: 'GET', path: '/api/undergraduate/profile', params: ['school_id'] },
-  { name: 'undergraduateSubject', group: 'contentApi', method: 'GET', path: '/api/undergraduate/subject', params: ['school_id', 'type', 'type_id', 'keyword', 'page'] },
-  { name: 'undergraduateSubjectType', group: 'contentApi', method: 'GET', path: '/api/undergraduate/subject_type', params: ['school_id'] },
-  { name: 'getMasterMajor', group: 'contentApi', method: 'GET', path: '/api/master/master_major', params: ['school_id', 'type_id', 'college_id', 'keyword', 'page'] },
+  { name: 'undergraduateProfile', group: 'contentApi', method: 'GET', path: '/api/undergraduate/profile', params: ['school_id'], required: ['school_id'] },
+  { name: 'undergraduateSubject', group: 'contentApi', method: 'GET', path: '/api/undergraduate/subject', params: ['school_id', 'type', 'type_id', 'keyword', 'page'], required: ['school_id'] },
+  { name: 'undergraduateSubjectType', group: 'contentApi', method: 'GET', path: '/api/undergraduate/subject_type', params: ['school_id'], required: ['school_id'] },
+  { name: 'getMasterMajor', group: 'contentApi', method: 'GET', path: '/api/master/master_major', params: ['school_id', 'type_id', 'college_id', 'keyword', 'page'], required: ['school_id'] },
 
   // where graduates went, and the statistics wizard
   { name: 'undergraduateDirection', group: 'contentApi', method: 'GET', path: '/api/undergraduate/direction', params: ['school_id', 'subject_id'], required: ['school_id', 'subject_id'] },

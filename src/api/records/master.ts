@@ -24,13 +24,6 @@ export interface MasterProfile extends Loose {
   collect_id?: Id
 }
 
-export interface MasterMajorRow extends Loose {
-  major_id: Id
-  college?: string
-  major_code?: string
-  major?: string
-}
-
 export interface CollegeRecord extends Loose {
   id: Id
   college: string
