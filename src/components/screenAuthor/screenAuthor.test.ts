@@ -17,7 +17,7 @@ const regions: RegionRecord[] = [
 const summary = { logo: '', province: '广东', city: '广州', type: '综合类', nature: '公办院校' }
 const universities: UniversityRow[] = [{ id: 1001, name: '中山大学', ...summary }]
 const offering: OpenSchoolRow[] = [{ school_id: 1002, subject_id: 111, name: '华南理工大学', ...summary }]
-const majors: OfferedMajor[] = [{ name: '软件工程' }]
+const majors: OfferedMajor[] = [{ subject_id: 112, name: '软件工程' }]
 const tree = labelMajorTree([
   { id: 1, code: '08', name: '工学', son: [{ id: 11, code: '0809', name: '计算机类', son: [{ id: 111, code: '080902', name: '软件工程' }] }] },
 ])
