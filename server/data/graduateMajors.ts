@@ -60,7 +60,7 @@ export function collegesOf(u: University): College[] {
   const hit = cache.get(u.id)
   if (hit) return hit
   let list: College[] = []
-  if (u.city_id && u.level === 1) {
+  if (!u.sparse && u.level === 1) {
     const rand = seededRandom(hashText(`colleges-${u.id}`))
     const wanted = new Set(PINNED[u.id] ?? [])
     const size = Math.max(wanted.size, 2 + Math.floor(rand() * 4))

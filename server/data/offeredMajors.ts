@@ -93,7 +93,7 @@ export function offeredSubjects(u: University): Subject[] {
   if (hit) return hit
   const pinned = bachelorPool.filter((s) => PINNED[u.id]?.includes(s.id))
   let list: Subject[]
-  if (!u.city_id) list = []
+  if (u.sparse) list = []
   else if (u.level === 2) list = [...pinned, ...vocational.filter((_, i) => (u.id + i) % 3 !== 0)]
   else {
     const rand = seededRandom(hashText(`majors-${u.id}`))

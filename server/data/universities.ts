@@ -18,6 +18,8 @@ export interface University {
   level: number
   tag_ids: number[]
   profile: ProfileFacts
+  /** The server sends nothing about it but its name (its ids still place it for the filters). */
+  sparse?: boolean
 }
 
 /** What the details pages show of a university beyond its list row; empty texts and 0 stand for unknown. */
@@ -127,11 +129,23 @@ function factsOf(u: University): ProfileFacts {
   }
 }
 
-// Two universities out of the ordinary: one the server knows nothing about beyond its name,
-// and one with a name long enough to wrap on a narrow screen.
+// Two universities out of the ordinary: one of which the lists and the profile tell nothing
+// but its name, and one with a name long enough to wrap on a narrow screen.
 const NANJING = cityId('南京')
+const TIANJIN = cityId('天津')
 const EXTRA: (Omit<University, 'id' | 'logo'> & { hasLogo: boolean })[] = [
-  { name: '篁洲学院', hasLogo: false, province_id: 0, city_id: 0, type_id: 0, nature_id: 0, level: 0, tag_ids: [], profile: EMPTY_FACTS },
+  {
+    name: '篁洲学院',
+    hasLogo: false,
+    province_id: findCity(TIANJIN)!.province.id,
+    city_id: TIANJIN,
+    type_id: 1,
+    nature_id: 1,
+    level: 1,
+    tag_ids: [],
+    profile: EMPTY_FACTS,
+    sparse: true,
+  },
   {
     name: '岚江沅汀国际商务与现代信息工程职业技术大学（东湖校区）',
     hasLogo: true,
@@ -165,18 +179,19 @@ export function findUniversity(id: number): University | undefined {
   return universities.find((u) => u.id === id)
 }
 
-/** A university as the lists send it; what the server does not know is sent empty. */
+/** A university as the lists send it; a sparse one is sent with its name alone. */
 export function universityRow(u: University, asset: (path: string) => string) {
-  const place = findCity(u.city_id)
+  const place = findCity(u.city_id)!
+  const told = !u.sparse
   return {
     id: u.id,
     logo: u.logo ? asset(u.logo) : '',
     name: u.name,
     tag: u.tag_ids.map((t) => LEVEL_TAGS[t]),
-    province: place?.province.shortname ?? '',
-    city: place?.city.shortname ?? '',
-    type: SCHOOL_TYPES[u.type_id - 1] ?? '',
-    nature: NATURES[u.nature_id - 1] ?? '',
+    province: told ? place.province.shortname : '',
+    city: told ? place.city.shortname : '',
+    type: told ? SCHOOL_TYPES[u.type_id - 1] : '',
+    nature: told ? NATURES[u.nature_id - 1] : '',
   }
 }
 

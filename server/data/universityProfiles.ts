@@ -42,14 +42,15 @@ function briefOf(u: University, place: string, asset: (path: string) => string):
 
 /** A university as the details pages get it; what the server does not know is empty or 0. */
 export function universityProfile(u: University, asset: (path: string) => string) {
-  const place = findCity(u.city_id)
+  const place = u.sparse ? undefined : findCity(u.city_id)
   const f = u.profile
+  const told = !u.sparse
   return {
     name: u.name,
     logo: u.logo ? asset(u.logo) : '',
-    type: SCHOOL_TYPES[u.type_id - 1] ?? '',
-    nature: NATURES[u.nature_id - 1] ?? '',
-    level: u.tag_ids.map((t) => LEVEL_TAGS[t]).join('、') || LAYERS[u.level] || '',
+    type: told ? SCHOOL_TYPES[u.type_id - 1] : '',
+    nature: told ? NATURES[u.nature_id - 1] : '',
+    level: told ? u.tag_ids.map((t) => LEVEL_TAGS[t]).join('、') || LAYERS[u.level] : '',
     province: place?.province.shortname ?? '',
     city: place?.city.shortname ?? '',
     code: f.code,

@@ -29,7 +29,6 @@ describe('university search', () => {
 
   it.each([
     ['type_id', '2,5', (r: Row) => ['理工类', '师范类'].includes(r.type)],
-    ['nature', '1,2,3,4', (r: Row) => r.nature !== ''],
     ['nature', '2,3', (r: Row) => ['民办院校', '中外合作学校'].includes(r.nature)],
     ['tag', '1', (r: Row) => r.tag.includes('985')],
     ['level', '2', (r: Row) => r.name.endsWith('职业技术学院')],
@@ -39,6 +38,10 @@ describe('university search', () => {
     expect(rows.length).toBeGreaterThan(0)
     expect(rows.length).toBeLessThan(universities.length)
     expect(rows.every(holds)).toBe(true)
+  })
+
+  it('takes all four natures as no narrowing at all', async () => {
+    expect(await allPages(LIST, { ...ALL_KEYS, nature: '1,2,3,4' })).toHaveLength(universities.length)
   })
 
   it('spreads over several provinces, and one row knows nothing beyond its name', async () => {
@@ -62,7 +65,7 @@ describe('university profile', () => {
   })
 
   it('sends the bare university with every value empty or 0', async () => {
-    const bare = universities.find((u) => !u.city_id)!
+    const bare = universities.find((u) => u.sparse)!
     const { data } = await get('/api/undergraduate/profile', { school_id: bare.id })
     const { name, ...rest } = data
     expect(name).toBeTruthy()
@@ -116,7 +119,7 @@ describe('offered majors', () => {
     const rows = (await get(SUBJECT, { school_id: vocational.id })).data.data as Row[]
     expect(rows.length).toBeGreaterThan(0)
     expect(rows.every((r) => r.level === 2 && r.school_system === '三年')).toBe(true)
-    const bare = universities.find((u) => !u.city_id)!
+    const bare = universities.find((u) => u.sparse)!
     expect((await get(SUBJECT, { school_id: bare.id })).data).toMatchObject({ data: [], total: 0 })
     expect((await get('/api/undergraduate/subject_type', { school_id: bare.id })).data).toEqual([])
   })
