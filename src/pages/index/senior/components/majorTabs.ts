@@ -12,7 +12,7 @@ export interface MajorTabRow {
   id: Id
 }
 
-export interface MajorTabSpec {
+export interface MajorTabSource {
   label: string
   /** The first page of the member's list, as rows. */
   fetch: (schoolId: Id) => Promise<MajorTabRow[] | null>
@@ -32,7 +32,7 @@ async function postgraduate(schoolId: Id): Promise<MajorTabRow[] | null> {
   return Array.isArray(rows) ? rows.map((r) => ({ name: `【${r.college}】${r.major}`, id: r.major_id })) : null
 }
 
-const destination = (label: string, type: 1 | 2): MajorTabSpec => ({
+const destination = (label: string, type: 1 | 2): MajorTabSource => ({
   label,
   fetch: offered,
   rowTarget: (row, schoolId) => majorDetailsAddress({ subjectId: row.id, schoolId, type }),
@@ -40,7 +40,7 @@ const destination = (label: string, type: 1 | 2): MajorTabSpec => ({
   ownOffset: false,
 })
 
-export const majorTabs: Record<MajorTabMember, MajorTabSpec> = {
+export const majorTabs: Record<MajorTabMember, MajorTabSource> = {
   upDestination: destination('开设专业-升学方向', 1),
   jobDestination: destination('开设专业-就业方向', 2),
   postgraduate: {
