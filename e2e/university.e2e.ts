@@ -180,6 +180,15 @@ describe('university search', () => {
     expect(names.every((n) => n.includes('财经'))).toBe(true)
   })
 
+  it('still lists the universities when the regions fail, untitled', async () => {
+    await j.next('/api/common/hot_city', { status: 500, body: { detail: '服务器内部错误' } })
+    await j.open(`${SEARCH}?type=1`)
+    await j.confirmModal()
+    await top().locator('.school-item').first().waitFor()
+    expect(await navTitle()).toBe('')
+    expect(await count('/api/common/province')).toBe(0)
+  })
+
   it('shows "暂无数据" when nothing matches', async () => {
     await searchPage(1)
     const box = top().locator('.van-search input')
