@@ -6,6 +6,7 @@ import { hireCalls } from './routes/hire'
 import { destinationCalls } from './routes/destinations'
 import { careerCalls } from './routes/career'
 import { universityCalls } from './routes/university'
+import { masterCalls } from './routes/master'
 
 /** Every call with sample data; a later screen adds its calls in its group's file. */
 export const calls: CallTable = {
@@ -16,6 +17,7 @@ export const calls: CallTable = {
   ...destinationCalls,
   ...careerCalls,
   ...universityCalls,
+  ...masterCalls,
 }
 
 export const NOT_PROVIDED = '该接口暂未提供示例数据'
