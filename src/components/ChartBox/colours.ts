@@ -1,13 +1,16 @@
-/** Ring slices of the graduate-school screens, by position; later slices are drawn at random. */
+/** Ring slices of the graduate-school screens, by position. */
 export const GRADUATE_SLICE_COLOURS = ['#8EE8D6', '#9EC3FD', '#BFAEFF', '#DBE892', '#FABDB2'] as const
 
 /**
- * A random slice colour: red, green and blue drawn from 0–270, 0–370 and 0–400 and
- * rounded; a component above 255 shows as 255, so it is written as 255.
+ * Slices from the sixth on, in turn. Fixed rather than drawn at random: random channels
+ * give near-white slices on the white page and a ring that changes at every drawing.
  */
-export function randomSliceColour(random: () => number = Math.random): string {
-  const channel = (max: number) => Math.min(255, Math.round(random() * max))
-  return `rgb(${channel(270)},${channel(370)},${channel(400)})`
+export const LATER_SLICE_COLOURS = ['#F5B95F', '#EF8FB1', '#57B6C9', '#A3C96B', '#B38BE0', '#F2996B', '#6F9BE8', '#7CC79A'] as const
+
+/** The colour of the slice at a position (from 0) of a graduate-school ring. */
+export function graduateSliceColour(index: number): string {
+  if (index < GRADUATE_SLICE_COLOURS.length) return GRADUATE_SLICE_COLOURS[Math.max(0, index)]
+  return LATER_SLICE_COLOURS[(index - GRADUATE_SLICE_COLOURS.length) % LATER_SLICE_COLOURS.length]
 }
 
 /** Line colours of the hiring charts, by series; a fourth series takes the chart's default. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { dateLines, stackedLineOption, type DateSeriesMap } from './lineOption'
 import { legendRingOption, ringOption, ringSlices } from './ringOption'
-import { GRADUATE_SLICE_COLOURS, lineLegendDot, randomSliceColour } from './colours'
+import { GRADUATE_SLICE_COLOURS, LATER_SLICE_COLOURS, graduateSliceColour, lineLegendDot } from './colours'
 
 type Series = { type: string; name: string; data: unknown[]; itemStyle?: { color?: unknown }; lineStyle: { color?: unknown }; stack: string }
 const seriesOf = (o: ReturnType<typeof stackedLineOption>) => o.series as Series[]
@@ -95,13 +95,12 @@ describe('rings', () => {
     expect(ringSlices(null)).toEqual([])
   })
 
-  it('gives the graduate rings five fixed colours, then a fresh random colour at every asking', () => {
-    let n = 0
-    const seq = [0.1, 0.2, 0.3, 0.9, 0.9, 0.9]
-    const color = pie(ringOption([], { colours: 'graduate', random: () => seq[n++ % seq.length] })).itemStyle.color!
+  it('gives the graduate rings five fixed colours, then the same later colours at every drawing', () => {
+    const color = pie(ringOption([], { colours: 'graduate' })).itemStyle.color!
     expect([0, 1, 2, 3, 4].map((dataIndex) => color({ dataIndex }))).toEqual([...GRADUATE_SLICE_COLOURS])
-    expect(color({ dataIndex: 5 })).toBe('rgb(27,74,120)')
-    expect(color({ dataIndex: 5 })).toBe('rgb(243,255,255)')
+    expect(color({ dataIndex: 5 })).toBe(LATER_SLICE_COLOURS[0])
+    expect(color({ dataIndex: 5 })).toBe(color({ dataIndex: 5 }))
+    expect(color({ dataIndex: 5 + LATER_SLICE_COLOURS.length })).toBe(LATER_SLICE_COLOURS[0])
   })
 
   it('leaves the plain ring to the chart’s palette', () => {
@@ -118,11 +117,16 @@ describe('rings', () => {
     expect(o.legend).toMatchObject({ type, selectedMode: false, bottom: '5%' })
   })
 
-  it.each([
-    [0, 'rgb(0,0,0)'],
-    [0.5, 'rgb(135,185,200)'],
-    [0.999, 'rgb(255,255,255)'],
-  ])('random colour at %f is %s, channels held at 255', (r, colour) => {
-    expect(randomSliceColour(() => r)).toBe(colour)
+  // Relative luminance of a "#rrggbb" colour, 0 black to 1 white.
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255).map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4))
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b
+  }
+
+  it('keeps every slice past the fifth readable on white and apart from its neighbours', () => {
+    const ring = Array.from({ length: 20 }, (_, i) => graduateSliceColour(i))
+    for (const colour of ring.slice(5)) expect(luminance(colour)).toBeLessThan(0.7)
+    for (let i = 1; i < ring.length; i++) expect(ring[i]).not.toBe(ring[i - 1])
+    expect(new Set([...GRADUATE_SLICE_COLOURS, ...LATER_SLICE_COLOURS]).size).toBe(GRADUATE_SLICE_COLOURS.length + LATER_SLICE_COLOURS.length)
   })
 })

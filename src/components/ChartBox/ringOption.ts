@@ -1,6 +1,6 @@
 import type { NameRatio } from '@/api/records'
 import type { ChartOption } from './load'
-import { GRADUATE_SLICE_COLOURS, randomSliceColour } from './colours'
+import { graduateSliceColour } from './colours'
 
 export interface RingSlice {
   name: string
@@ -8,9 +8,8 @@ export interface RingSlice {
 }
 
 export interface RingOptions {
-  /** 'graduate': the five fixed colours, then random ones; else the chart's own palette. */
+  /** 'graduate': the colours of the graduate-school rings; else the chart's own palette. */
   colours?: 'default' | 'graduate'
-  random?: () => number
 }
 
 /** One slice per entry, in the order given, valued by `ratio`; stray rows are left out. */
@@ -21,10 +20,7 @@ export function ringSlices(list: readonly (NameRatio | null | undefined)[] | nul
     .map((e) => ({ name: String(e.name ?? ''), value: Number(e.ratio) || 0 }))
 }
 
-// Asked by the chart at every drawing, so slices past the fifth change colour each time.
-function graduateColour(random: () => number) {
-  return (p: { dataIndex: number }) => GRADUATE_SLICE_COLOURS[p.dataIndex] ?? randomSliceColour(random)
-}
+const graduateColour = (p: { dataIndex: number }) => graduateSliceColour(p.dataIndex)
 
 /**
  * The ring of the destination and hiring screens: inner radius 20%, outer 40%, rounded
@@ -35,7 +31,6 @@ function graduateColour(random: () => number) {
  *   <ChartBox :option="ringOption(jobs, { colours: 'graduate' })" />
  */
 export function ringOption(list: readonly (NameRatio | null | undefined)[] | null | undefined, opts: RingOptions = {}): ChartOption {
-  const random = opts.random ?? Math.random
   return {
     series: [
       {
@@ -47,7 +42,7 @@ export function ringOption(list: readonly (NameRatio | null | undefined)[] | nul
           borderRadius: 4,
           borderColor: '#fff',
           borderWidth: 2,
-          ...(opts.colours === 'graduate' ? { color: graduateColour(random) } : {}),
+          ...(opts.colours === 'graduate' ? { color: graduateColour } : {}),
         },
         label: { show: true, position: 'outside', formatter: '{b}', color: '#000' },
         labelLine: { show: true, length: 10, length2: 10 },
@@ -64,7 +59,7 @@ export function ringOption(list: readonly (NameRatio | null | undefined)[] | nul
  *
  *   <ChartBox :option="legendRingOption(analysis.subject)" :height="600" />
  */
-export function legendRingOption(list: readonly (NameRatio | null | undefined)[] | null | undefined, random: () => number = Math.random): ChartOption {
+export function legendRingOption(list: readonly (NameRatio | null | undefined)[] | null | undefined): ChartOption {
   const data = ringSlices(list)
   return {
     legend: {
@@ -81,7 +76,7 @@ export function legendRingOption(list: readonly (NameRatio | null | undefined)[]
         silent: true,
         avoidLabelOverlap: false,
         emphasis: { disabled: true },
-        itemStyle: { color: graduateColour(random) },
+        itemStyle: { color: graduateColour },
         label: {
           show: true,
           position: 'outside',
