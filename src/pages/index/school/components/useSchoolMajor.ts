@@ -1,0 +1,94 @@
+import { ref } from 'vue'
+import { contentApi } from '@/api'
+import type { Banner, MasterProfile } from '@/api/records'
+import { decodeQueryValue, type RawQuery } from '@/platform'
+import { bannerRows } from '@/components/DataBanner/bannerTarget'
+import { isCollected, useFavourite } from '@/composables/useFavourite'
+import { useLatest } from '@/composables/useLatest'
+import { $utils } from '@/utils'
+
+export type SchoolMajorKey = 'school_id' | 'major_id' | 'type'
+
+const MISSING: Record<SchoolMajorKey, string> = {
+  school_id: '未获取到school_id',
+  major_id: '未获取到major_id',
+  type: '未获取到type',
+}
+
+/**
+ * What the school-major pages share: the ids of the query, the school-major record with
+ * its tags, the banners and the favourite toggle.
+ *
+ *   const sm = useSchoolMajor({ onProfile: (d) => (title.value = d.school_name) })
+ *   onLoad((q) => { if (sm.readQuery(q, ['school_id', 'major_id', 'type'])) init() })
+ */
+export function useSchoolMajor(opts: { onProfile?: (data: MasterProfile) => void } = {}) {
+  const school_id = ref('')
+  const major_id = ref('')
+  const college_id = ref('')
+  const type = ref('')
+  const schoolData = ref<MasterProfile | null>(null)
+  const tagData = ref<string[]>([])
+  const bannerList = ref<Banner[]>([])
+  const bannersPending = ref(false)
+  const profileReplies = useLatest()
+
+  /**
+   * Takes the ids from the query, checking the required ones in the order given; a
+   * missing one is toasted and nothing is taken.
+   */
+  function readQuery(query: RawQuery, order: readonly SchoolMajorKey[]): boolean {
+    const value = (key: string) => decodeQueryValue(query[key])
+    const missing = order.find((key) => !value(key))
+    if (missing) {
+      $utils.toast(MISSING[missing])
+      return false
+    }
+    school_id.value = value('school_id')
+    major_id.value = value('major_id')
+    type.value = value('type')
+    college_id.value = value('college_id')
+    return true
+  }
+
+  /** Loads the record; true when it came. A reply to an older request is dropped; a failure changes nothing. */
+  async function getSchoolProfile(): Promise<boolean> {
+    const ticket = profileReplies.next()
+    $utils.loading()
+    let data: MasterProfile | null | undefined
+    try {
+      const params = { type: type.value, school_id: school_id.value, major_id: major_id.value, college_id: college_id.value }
+      data = (await contentApi.schoolProfile(params)).data
+    } catch {
+      return false
+    }
+    if (!data || !profileReplies.isLatest(ticket)) return false
+    tagData.value = Array.isArray(data.tag) ? data.tag : []
+    schoolData.value = data
+    opts.onProfile?.(data)
+    return true
+  }
+
+  async function getBanner(): Promise<void> {
+    bannersPending.value = true
+    try {
+      bannerList.value = bannerRows((await contentApi.getBanner()).data)
+    } catch {
+      // no strip
+    } finally {
+      bannersPending.value = false
+    }
+  }
+
+  // Ids from the record, not the query: a favourite opened without college_id still sends the record's.
+  const favourite = useFavourite({
+    key: () => {
+      const d = schoolData.value
+      return d ? { school_id: d.school_id, college_id: d.college_id ?? '', major_id: d.major_id, type: 1 } : null
+    },
+    collected: () => isCollected(schoolData.value?.collect_id),
+    reload: getSchoolProfile,
+  })
+
+  return { school_id, major_id, college_id, type, schoolData, tagData, bannerList, bannersPending, readQuery, getSchoolProfile, getBanner, favourite }
+}
