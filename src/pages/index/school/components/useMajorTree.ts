@@ -1,23 +1,16 @@
 import { ref } from 'vue'
 import { contentApi } from '@/api'
 import type { MajorTreeNode } from '@/api/records'
-import type { Id } from '@/api/records/common'
 import { useLatest } from '@/composables/useLatest'
 import { $utils } from '@/utils'
 
 /** A node of the popup's tree, labelled "(" code ")" name; sub-categories get their majors once loaded. */
-export interface LabelledNode {
-  id: Id
-  code?: string
-  name: string
-  full_name: string
-  son?: LabelledNode[]
-}
+export type LabelledNode = Omit<MajorTreeNode, 'son'> & { full_name: string; son?: LabelledNode[] }
 
 /** 0 academic degree, 1 professional degree. */
 export type DegreeType = 0 | 1
 
-export const label = (n: Pick<MajorTreeNode, 'code' | 'name'>): string => `(${n.code ?? ''})${n.name ?? ''}`
+export const label = (n: MajorTreeNode): string => `(${n.code ?? ''})${n.name ?? ''}`
 
 function labelled(list: unknown, depth: number): LabelledNode[] {
   if (!Array.isArray(list)) return []
@@ -100,7 +93,7 @@ export function useMajorTree(onChosen: (major: LabelledNode) => void) {
   /** The picker's confirm: a major is chosen and the popup closes, else the user is asked to pick one. */
   function changeMajor(path: readonly (LabelledNode | null)[]): void {
     const major = path[2]
-    if (!major || major.id === undefined || major.id === null || major.id === '') {
+    if (!major?.id) {
       $utils.toast('请选择专业后查询！')
       return
     }

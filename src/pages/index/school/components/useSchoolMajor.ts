@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { contentApi } from '@/api'
-import type { Banner, MasterProfile } from '@/api/records'
+import type { MasterProfile, StripBanner } from '@/api/records'
 import { decodeQueryValue, type RawQuery } from '@/platform'
 import { bannerRows } from '@/components/DataBanner/bannerTarget'
 import { isCollected, useFavourite } from '@/composables/useFavourite'
@@ -29,7 +29,7 @@ export function useSchoolMajor(opts: { onProfile?: (data: MasterProfile) => void
   const type = ref('')
   const schoolData = ref<MasterProfile | null>(null)
   const tagData = ref<string[]>([])
-  const bannerList = ref<Banner[]>([])
+  const bannerList = ref<StripBanner[]>([])
   const bannersPending = ref(false)
   const profileReplies = useLatest()
 
