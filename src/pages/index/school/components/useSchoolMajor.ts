@@ -1,7 +1,7 @@
-import { ref } from 'vue'
+import { onBeforeUnmount, ref } from 'vue'
 import { contentApi } from '@/api'
 import type { MasterProfile, StripBanner } from '@/api/records'
-import { decodeQueryValue, type RawQuery } from '@/platform'
+import { bus, decodeQueryValue, onUnload, type RawQuery } from '@/platform'
 import { bannerRows } from '@/components/DataBanner/bannerTarget'
 import { isCollected, useFavourite } from '@/composables/useFavourite'
 import { useLatest } from '@/composables/useLatest'
@@ -19,10 +19,10 @@ const MISSING: Record<SchoolMajorKey, string> = {
  * What the school-major pages share: the ids of the query, the school-major record with
  * its tags, the banners and the favourite toggle.
  *
- *   const sm = useSchoolMajor({ onProfile: (d) => (title.value = d.school_name) })
- *   onLoad((q) => { if (sm.readQuery(q, ['school_id', 'major_id', 'type'])) init() })
+ *   const sm = useSchoolMajor({ onProfile: (d) => (title.value = d.school_name), onChangeMajor: reload })
+ *   onLoad((q) => { if (sm.readQuery(q, ['school_id', 'major_id', 'type'])) { init(); sm.listen() } })
  */
-export function useSchoolMajor(opts: { onProfile?: (data: MasterProfile) => void } = {}) {
+export function useSchoolMajor(opts: { onProfile?: (data: MasterProfile) => void; onChangeMajor?: (id: number | string) => void } = {}) {
   const school_id = ref('')
   const major_id = ref('')
   const college_id = ref('')
@@ -90,5 +90,21 @@ export function useSchoolMajor(opts: { onProfile?: (data: MasterProfile) => void
     reload: getSchoolProfile,
   })
 
-  return { school_id, major_id, college_id, type, schoolData, tagData, bannerList, bannersPending, readQuery, getSchoolProfile, getBanner, favourite }
+  // "changeMajor" is heard only once the query checks have passed, and until the page unloads.
+  let listening = false
+  const changeMajor = (id: number | string) => opts.onChangeMajor?.(id)
+  function listen(): void {
+    if (listening) return
+    listening = true
+    bus.on('changeMajor', changeMajor)
+  }
+  function stopListening(): void {
+    if (!listening) return
+    listening = false
+    bus.off('changeMajor', changeMajor)
+  }
+  onUnload(stopListening)
+  onBeforeUnmount(stopListening)
+
+  return { listen, school_id, major_id, college_id, type, schoolData, tagData, bannerList, bannersPending, readQuery, getSchoolProfile, getBanner, favourite }
 }
