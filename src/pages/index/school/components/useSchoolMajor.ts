@@ -31,6 +31,12 @@ export function useSchoolMajor(opts: { onProfile?: (data: MasterProfile) => void
   const tagData = ref<string[]>([])
   const bannerList = ref<StripBanner[]>([])
   const bannersPending = ref(false)
+  /**
+   * The first answer about the record has come (or the query was refused). Until then
+   * the page draws only its bar and the header card: the card grows when the record
+   * arrives, and nothing may stand below it to be pushed down.
+   */
+  const settled = ref(false)
   const profileReplies = useLatest()
 
   /**
@@ -42,6 +48,7 @@ export function useSchoolMajor(opts: { onProfile?: (data: MasterProfile) => void
     const missing = order.find((key) => !value(key))
     if (missing) {
       $utils.toast(MISSING[missing])
+      settled.value = true
       return false
     }
     school_id.value = value('school_id')
@@ -61,6 +68,8 @@ export function useSchoolMajor(opts: { onProfile?: (data: MasterProfile) => void
       data = (await contentApi.schoolProfile(params)).data
     } catch {
       return false
+    } finally {
+      settled.value = true
     }
     if (!data || !profileReplies.isLatest(ticket)) return false
     tagData.value = Array.isArray(data.tag) ? data.tag : []
@@ -106,5 +115,5 @@ export function useSchoolMajor(opts: { onProfile?: (data: MasterProfile) => void
   onUnload(stopListening)
   onBeforeUnmount(stopListening)
 
-  return { listen, school_id, major_id, college_id, type, schoolData, tagData, bannerList, bannersPending, readQuery, getSchoolProfile, getBanner, favourite }
+  return { listen, settled, school_id, major_id, college_id, type, schoolData, tagData, bannerList, bannersPending, readQuery, getSchoolProfile, getBanner, favourite }
 }

@@ -1,0 +1,171 @@
+import { describe, expect, it } from 'vitest'
+import { useJourney } from './helpers'
+
+const j = useJourney()
+
+const HOME = '/pages/tabbar/index'
+const SEARCH = '/pages/index/school/index'
+const DETAILS = '/pages/index/school/details'
+const JOB = '/pages/index/school/job'
+const path = () => new URL(j.page.url()).pathname
+const query = () => Object.fromEntries(new URL(j.page.url()).searchParams)
+const top = (selector = '') => j.page.locator(`.vt-page:not(.vt-page--covered) ${selector}`)
+const popup = () => j.page.locator('.major-popup')
+
+/** From the home grid into the search, through the popup's first major, to the first rows. */
+async function searchFromHome(entry: '考研择校' | '研究生'): Promise<void> {
+  await j.open(HOME)
+  await j.tap(entry)
+  await expect.poll(path).toBe(SEARCH)
+  await popup().getByText('专业筛选').waitFor()
+  await popup().getByRole('button', { name: '确 定' }).click()
+  await top('.school-item').first().waitFor()
+}
+
+async function layoutShifts(): Promise<() => Promise<number>> {
+  await j.page.addInitScript(() => {
+    const w = window as unknown as { __cls: number }
+    w.__cls = 0
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as Array<PerformanceEntry & { value: number; hadRecentInput: boolean }>) {
+        if (!e.hadRecentInput) w.__cls += e.value
+      }
+    }).observe({ type: 'layout-shift', buffered: true })
+  })
+  return () => j.page.evaluate(() => (window as unknown as { __cls: number }).__cls)
+}
+
+/** How far the page on top scrolls sideways: nothing may stick out of a narrow screen. */
+const sideways = () =>
+  j.page.evaluate(() => {
+    const el = document.querySelector('.vt-page:not(.vt-page--covered)') as HTMLElement
+    return el.scrollWidth - el.clientWidth
+  })
+
+describe('graduate-school search', () => {
+  it('leads from the home grid through the major popup to ranked schools and their details, and keeps a favourite', async () => {
+    await j.signIn({ mobile: '13800000002' })
+    await searchFromHome('考研择校')
+    expect(await j.title()).toBe('Vantrel-考研院校查询')
+    await j.see('Vantrel-考研择校查询')
+    const [tree] = await j.calls('/api/didadu.subject/cate_list')
+    expect(tree.query).toEqual({ level: '1' })
+    const [majors] = await j.calls('/api/didadu.subject/list')
+    const [search] = await j.calls('/api/master/school_list')
+    expect(Object.keys(search.query).sort()).toEqual(['city_id', 'keyword', 'major_id', 'page', 'province_id', 'tag'])
+    expect(search.query).toMatchObject({ keyword: '', tag: '', city_id: '', province_id: '', page: '1' })
+    expect(Number(search.query.major_id)).toBeGreaterThan(0)
+    expect(majors.query.pid).toBeTruthy()
+    expect(await top('.school-item__badge').allInnerTexts()).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10'])
+
+    const name = (await top('.school-item__name').first().innerText()).trim()
+    await top('.school-item__name').first().click()
+    await expect.poll(path).toBe(DETAILS)
+    expect(query()).toMatchObject({ type: '1' })
+    await j.see('录取信息')
+    const order = (await j.requests()).map((r) => r.path).filter((p) => p.startsWith('/api/master/') && p !== '/api/master/school_list')
+    expect(order).toEqual(['/api/master/profile', '/api/master/get_year_filter', '/api/master/check_analyze'])
+    const [profile] = await j.calls('/api/master/profile')
+    expect(profile.query).toMatchObject({ school_id: query().school_id, major_id: query().major_id, type: '1' })
+    expect(await j.calls('/api/hire/banner')).toHaveLength(1)
+    const major = (await top('.master-header__badge--major').innerText()).trim()
+    expect(await j.title()).toBe(`Vantrel-${name}-${major}`)
+
+    await top('.master-header__collect').click()
+    await j.see('添加收藏成功')
+    await expect.poll(async () => (await j.calls('/api/master/profile')).length, { timeout: 4000 }).toBe(2)
+    await expect.poll(() => top('.master-header__collect').getAttribute('aria-pressed')).toBe('true')
+    await j.open('/pages/index/me/collect')
+    await j.see('我的收藏记录 1')
+    await j.see(name)
+  })
+
+  it('keeps still while the majors and schools come late, and fits a 320 px screen', async () => {
+    await j.page.setViewportSize({ width: 320, height: 640 })
+    for (const p of ['/api/didadu.subject/list', '/api/master/school_list']) await j.next(p, { delayMs: 600 })
+    const cls = await layoutShifts()
+    await j.open(`${SEARCH}?type=1`)
+    await popup().getByText('(081200)计算机科学与技术').waitFor()
+    expect(await sideways()).toBe(0)
+    await popup().getByRole('button', { name: '确 定' }).click()
+    await top('.school-item').first().waitFor()
+    await j.page.waitForTimeout(300)
+    expect(await cls()).toBeLessThanOrEqual(0.01)
+    expect(await sideways()).toBe(0)
+  })
+})
+
+describe('school-major details', () => {
+  it('without school_id says "未获取到school_id" and sends nothing', async () => {
+    await j.open(`${DETAILS}?major_id=5001&type=1`)
+    expect(await j.toast()).toBe('未获取到school_id')
+    await j.page.waitForTimeout(300)
+    const sent = (await j.requests()).map((r) => r.path)
+    expect(sent.filter((p) => p.startsWith('/api/master/') || p === '/api/hire/banner')).toEqual([])
+    await j.see('Vantrel温馨提醒：')
+  })
+
+  it('keeps its header and a way back when the record cannot be loaded', async () => {
+    await j.next('/api/master/profile', { status: 500, body: { detail: '服务暂不可用' } })
+    await j.open(`${DETAILS}?school_id=1001&major_id=5001&type=1`)
+    const { title, message } = await j.modal()
+    expect(title).toBe('提示')
+    expect(message).toBe('服务暂不可用')
+    await j.confirmModal()
+    await expect.poll(() => top('.master-header__school').innerText()).toBe('-')
+    // Opened on its own, the bar offers the home tab in place of the back arrow.
+    await top('.vt-navbar [aria-label="首页"]').click()
+    await expect.poll(path).toBe(HOME)
+  })
+
+  it('keeps still while its record, years, tabs and banners come late, and fits a 320 px screen', async () => {
+    await j.page.setViewportSize({ width: 320, height: 640 })
+    for (const p of ['/api/master/profile', '/api/master/get_year_filter', '/api/master/check_analyze', '/api/hire/banner']) await j.next(p, { delayMs: 400 })
+    const cls = await layoutShifts()
+    await j.open(`${DETAILS}?school_id=1001&major_id=5001&type=1`)
+    await j.see('内容整理中')
+    await j.page.waitForTimeout(300)
+    expect(await cls()).toBeLessThanOrEqual(0.01)
+    expect(await sideways()).toBe(0)
+  })
+})
+
+describe('postgraduate employment', () => {
+  it('leads from the home grid to a school’s employment, its jobs drawn as a ring', async () => {
+    await searchFromHome('研究生')
+    await j.see('Vantrel-研究生就业去向')
+    await top('.school-item__name').first().click()
+    await expect.poll(path).toBe(JOB)
+    expect(query()).toMatchObject({ type: '1' })
+    await j.see('最常就业岗位')
+    await j.see('毕业五年平均月薪')
+    const [units] = await j.calls('/api/master/employment_unit')
+    expect(units.query).toEqual({ school_id: query().school_id, major_id: query().major_id })
+
+    await j.tap('岗位分布')
+    await top('.vt-chart canvas').waitFor()
+    expect(await j.calls('/api/master/job_distribution')).toHaveLength(1)
+    await j.tap('地区分布')
+    await j.see('工作地区')
+    await j.tap('岗位分布')
+    await top('.vt-chart canvas').waitFor()
+    expect(await j.calls('/api/master/job_distribution')).toHaveLength(2)
+  })
+
+  it('folds twelve employers and shows seven jobs for the seeded school-major, holding still at 320 px', async () => {
+    await j.page.setViewportSize({ width: 320, height: 640 })
+    for (const p of ['/api/master/profile', '/api/master/employment_unit', '/api/hire/banner']) await j.next(p, { delayMs: 400 })
+    const cls = await layoutShifts()
+    await j.open(`${JOB}?school_id=1001&major_id=5001&type=1`)
+    await j.see('查看更多')
+    await j.page.waitForTimeout(300)
+    expect(await cls()).toBeLessThanOrEqual(0.01)
+    expect(await sideways()).toBe(0)
+    await j.tap('查看更多')
+    await j.see('收起')
+    await j.tap('岗位分布')
+    await top('.vt-chart canvas').waitFor()
+    expect(await top('.share-rows__row').count()).toBe(7)
+    expect(await sideways()).toBe(0)
+  })
+})
