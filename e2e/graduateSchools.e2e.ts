@@ -42,6 +42,25 @@ const sideways = () =>
     return el.scrollWidth - el.clientWidth
   })
 
+/** The longest task while the page on top is scrolled from top to bottom, a frame per step. */
+const longestScrollTask = async () => {
+  // The rows have been drawn once; what counts is the scrolling.
+  await j.page.waitForTimeout(500)
+  return j.page.evaluate(async () => {
+    let worst = 0
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) worst = Math.max(worst, e.duration)
+    }).observe({ type: 'longtask' })
+    const box = document.querySelector('.vt-page:not(.vt-page--covered)') as HTMLElement
+    for (let y = 0; y < box.scrollHeight; y += 400) {
+      box.scrollTop = y
+      await new Promise((r) => requestAnimationFrame(() => r(null)))
+    }
+    await new Promise((r) => setTimeout(r, 100))
+    return worst
+  })
+}
+
 describe('graduate-school search', () => {
   it('leads from the home grid through the major popup to ranked schools and their details, and keeps a favourite', async () => {
     await j.signIn({ mobile: '13800000002' })
@@ -92,6 +111,14 @@ describe('graduate-school search', () => {
     await j.page.waitForTimeout(300)
     expect(await cls()).toBeLessThanOrEqual(0.01)
     expect(await sideways()).toBe(0)
+  })
+
+  it('scrolls five hundred schools without a long task', async () => {
+    const many = Array.from({ length: 500 }, (_, i) => ({ id: 1001 + i, college_id: 1, major_id: 5001, logo: '', name: `澄川理工大学第${i + 1}分校`, province: '北京市', code: String(10001 + i), tag: ['985', '211'] }))
+    await j.next('/api/master/school_list', { body: { code: 1, msg: '', data: { data: many, current_page: 1, last_page: 1, total: 500 } } })
+    await searchFromHome('考研择校')
+    await top('.school-item').nth(499).waitFor({ state: 'attached' })
+    expect(await longestScrollTask()).toBeLessThan(50)
   })
 })
 
@@ -167,5 +194,79 @@ describe('postgraduate employment', () => {
     await top('.vt-chart canvas').waitFor()
     expect(await top('.share-rows__row').count()).toBe(7)
     expect(await sideways()).toBe(0)
+  })
+})
+
+const SELECT = '/pages/index/school/select_major'
+
+/**
+ * Opens a page address above the page on show, as the browser's forward button does
+ * onto an entry the app did not push itself: the majors list opened to change the
+ * major is reached by its address alone.
+ */
+async function openAbove(address: string): Promise<void> {
+  await j.page.evaluate((url) => {
+    const idx = ((history.state as { vt?: { idx: number } } | null)?.vt?.idx ?? 0) + 1
+    history.pushState({ vt: { key: `by-address-${idx}`, idx, url } }, '', url)
+  }, address)
+  await j.page.goBack({ waitUntil: 'commit' })
+  await j.page.goForward({ waitUntil: 'commit' })
+  await expect.poll(path).toBe(new URL(address, j.baseUrl).pathname)
+}
+
+describe("a school's postgraduate majors", () => {
+  it('"点击更换" sends "changeMajor" and goes back, and the details page loads for that major', async () => {
+    await j.open(`${DETAILS}?school_id=1001&major_id=5001&type=1`)
+    await j.see('录取信息')
+    const school = (await top('.master-header__school').innerText()).trim()
+    await openAbove(`${SELECT}?school_id=1001&school_name=${encodeURIComponent(school)}`)
+    expect(await j.title()).toBe('Vantrel-考研院校选择专业')
+    await j.see(`Vantrel-${school}-全部专业`)
+    await j.see('全部院系')
+    const rows = top('.select-major__row')
+    await rows.first().waitFor()
+    const picked = rows.nth(1)
+    const label = (await picked.locator('.select-major__name').innerText()).trim()
+    const major = label.replace(/^【[^】]*】\([^)]*\)/, '')
+    const [page1] = await j.calls('/api/master/master_major')
+    expect(page1.query).toEqual({ school_id: '1001', type_id: '', college_id: '', keyword: '', page: '1' })
+    await picked.getByText('点击更换').click()
+
+    await expect.poll(path).toBe(DETAILS)
+    await expect.poll(async () => (await j.calls('/api/master/profile')).length).toBe(2)
+    const profile = (await j.calls('/api/master/profile'))[1]
+    expect(profile.query.major_id).not.toBe('5001')
+    await expect.poll(() => j.title()).toBe(`Vantrel-${school}-${major}`)
+    const years = await j.calls('/api/master/get_year_filter')
+    expect(years.at(-1)!.query.major_id).toBe(profile.query.major_id)
+  })
+
+  it('narrows to a college and a keyword, and with cate opens the major details', async () => {
+    await j.open(`${SELECT}?school_id=1001&school_name=x&type=3&cate=2`)
+    await top('.select-major__row').first().waitFor()
+    await top('.select-major__college').click()
+    await j.see('选择院系')
+    const sheet = j.page.locator('.van-popup').filter({ visible: true })
+    const college = (await sheet.locator('.dropdown-select__item').nth(1).innerText()).trim()
+    await sheet.locator('.dropdown-select__item').nth(1).click()
+    await sheet.getByRole('button', { name: '确 定' }).click()
+    await expect.poll(async () => (await j.calls('/api/master/master_major')).at(-1)!.query.college_id).not.toBe('')
+    await expect.poll(() => top('.select-major__college').innerText()).toBe(college)
+    for (const name of await top('.select-major__name').allInnerTexts()) expect(name.startsWith(`【${college}】`)).toBe(true)
+
+    await top('.select-major__row').first().getByText('点击查看').click()
+    await expect.poll(path).toBe('/pages/index/senior/majorDetails/majorDetails')
+    expect(query()).toMatchObject({ schoolId: '1001', type: '3', cate: '2' })
+  })
+
+  it('scrolls five hundred majors without a long task, inside a 320 px screen', async () => {
+    await j.page.setViewportSize({ width: 320, height: 640 })
+    const many = Array.from({ length: 500 }, (_, i) => ({ major_id: 6000 + i, college: '文学与新闻传播学院', major_code: String(50000 + i), major: `新闻与传播学研究方向第${i + 1}号` }))
+    await j.next('/api/master/master_major', { body: { code: 1, msg: '', data: { data: many, current_page: 1, last_page: 1, total: 500 } } })
+    await j.open(`${SELECT}?school_id=1001&school_name=x`)
+    await top('.select-major__row').nth(499).waitFor({ state: 'attached' })
+    expect(await sideways()).toBe(0)
+    expect(await longestScrollTask()).toBeLessThan(50)
+    await j.see('- 加载完毕 -')
   })
 })
