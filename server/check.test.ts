@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { catalogue } from '../src/api/catalogue'
+import { calls } from './registry'
 import { testServer } from './testing'
 
 describe('catalogue check', () => {
@@ -53,8 +54,10 @@ describe('catalogue check', () => {
     expect(res.status).toBe(400)
   })
 
-  it('answers 501 with the fixed text for a call without sample data yet', async () => {
-    const res = await call('GET', '/api/master/school_list', { page: 1 })
+  // Calls gain sample data screen by screen: any one still without it will do.
+  const unserved = catalogue.find((c) => !(c.name in calls))
+  it.skipIf(!unserved)('answers 501 with the fixed text for a call without sample data yet', async () => {
+    const res = await call(unserved!.method, '/' + unserved!.path.replace(/^\//, ''))
     expect(res).toEqual({ status: 501, body: { detail: '该接口暂未提供示例数据' } })
   })
 
