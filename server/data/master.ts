@@ -1,37 +1,9 @@
 // The graduate-school lookup: the discipline tree of the major popup, the schools that
 // offer a major, a school-major's profile, its admission years and where its graduates work.
-import { collegeName, colleges, findMasterMajor, masterMajors } from './majors'
+import { collegeOf, graduateMajors, graduateMajorsOf, type GraduateMajor } from './graduateMajors'
 import { findCity } from './regions'
 import { hashText, pick, seededRandom } from './random'
 import { LEVEL_TAGS, SCHOOL_TYPES, universities, type University } from './universities'
-
-export interface GraduateMajor {
-  id: number
-  major_code: string
-  major: string
-  college_id: number
-}
-
-// ---- what each school teaches -----------------------------------------------
-
-/** Colleges of a university that teach postgraduates; none for vocational schools. */
-const PINNED_COLLEGES: Record<number, number[]> = { 1001: [1, 2, 3, 4], 1007: [2], 1013: [3] }
-
-export function graduateCollegesOf(u: University): { id: number; college: string }[] {
-  if (u.level !== 1) return []
-  const rand = seededRandom(hashText(`master-colleges-${u.id}`))
-  const pinned = PINNED_COLLEGES[u.id] ?? []
-  return colleges.filter((c, i) => pinned.includes(c.id) || i === 0 || rand() < 0.5)
-}
-
-export function graduateMajorsAt(u: University): GraduateMajor[] {
-  const ids = graduateCollegesOf(u).map((c) => c.id)
-  return ids.flatMap((id) => masterMajors.filter((m) => m.college_id === id))
-}
-
-export const allGraduateMajors: readonly GraduateMajor[] = masterMajors
-export const findGraduateMajor = (id: number): GraduateMajor | undefined => findMasterMajor(id)
-export const graduateCollegeName = (id: number): string => collegeName(id)
 
 // ---- the discipline tree ------------------------------------------------------
 
@@ -73,7 +45,7 @@ interface TreeEntry {
 }
 
 function buildTree(level: DegreeLevel): TreeEntry[] {
-  const majors = [...allGraduateMajors, UNOFFERED_MAJOR].filter((m) => levelOf(m.major_code) === level)
+  const majors = [...graduateMajors, UNOFFERED_MAJOR].filter((m) => levelOf(m.major_code) === level)
   const byCategory = new Map<string, TreeEntry>()
   const subOf = (code4: string, name: string) => {
     const code2 = code4.slice(0, 2)
@@ -133,7 +105,7 @@ export const ATTRIBUTE_OTHER = 4
 
 /** The school code; a few schools have none (nor a school type), so the header leaves that line out. */
 export function schoolCode(u: University): string {
-  return bareSchool(u) ? '' : String(10001 + (((u.id - 1001) * 137) % 8999))
+  return bareSchool(u) ? '' : u.profile.code
 }
 
 const bareSchool = (u: University) => u.id % 11 === 5
@@ -169,7 +141,7 @@ export interface MasterSchoolRow {
 }
 
 function offered(u: University, majorId: number | null): GraduateMajor | undefined {
-  const list = graduateMajorsAt(u)
+  const list = graduateMajorsOf(u)
   return majorId === null ? list[0] : list.find((m) => m.id === majorId)
 }
 
@@ -217,7 +189,7 @@ export function masterProfile(u: University, m: GraduateMajor, asset: (path: str
     school_name: u.name,
     major: m.major,
     major_code: m.major_code,
-    college: graduateCollegeName(m.college_id),
+    college: collegeOf(m.college_id),
     logo: u.logo ? asset(u.logo) : '',
     province: provinceName(u),
     type: bare ? '' : (SCHOOL_TYPES[u.type_id - 1] ?? ''),

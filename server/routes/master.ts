@@ -6,17 +6,15 @@ import {
   disciplineCategories,
   disciplineMajors,
   employmentUnits,
-  findGraduateMajor,
   firstSchoolOffering,
-  graduateCollegesOf,
   hasAnalysis,
   jobDistribution,
   masterProfile,
   masterSchoolRows,
   offers,
 } from '../data/master'
+import { collegesOf, findGraduateMajor, type GraduateMajor } from '../data/graduateMajors'
 import { findUniversity, type University } from '../data/universities'
-import type { GraduateMajor } from '../data/master'
 
 /** Ids joined with ","; empty means any. */
 const idSet = (text: string | undefined) => new Set((text ?? '').split(',').filter(Boolean).map(Number))
@@ -70,7 +68,7 @@ export const masterCalls = defineCalls({
 
   getMajorCollege: open(({ params }) => {
     const school = findUniversity(idOf(params.school_id) ?? -1)
-    return ok(school ? graduateCollegesOf(school).map(({ id, college }) => ({ id, college })) : [])
+    return ok(school ? collegesOf(school).map(({ id, college }) => ({ id, college })) : [])
   }),
 
   getYearFilter: open(({ params, now }) => {
