@@ -253,6 +253,12 @@ describe("a school's postgraduate majors", () => {
     await expect.poll(async () => (await j.calls('/api/master/master_major')).at(-1)!.query.college_id).not.toBe('')
     await expect.poll(() => top('.select-major__college').innerText()).toBe(college)
     for (const name of await top('.select-major__name').allInnerTexts()) expect(name.startsWith(`【${college}】`)).toBe(true)
+    const first = (await top('.select-major__name').first().innerText()).replace(/^【[^】]*】\([^)]*\)/, '')
+    await top('input[type="search"]').fill(first)
+    await top('.select-major__go').click()
+    await expect.poll(async () => (await j.calls('/api/master/master_major')).at(-1)!.query).toMatchObject({ keyword: first, page: '1' })
+    expect((await j.calls('/api/master/master_major')).at(-1)!.query.college_id).not.toBe('')
+    await expect.poll(() => top('.select-major__name').count()).toBeGreaterThan(0)
 
     await top('.select-major__row').first().getByText('点击查看').click()
     await expect.poll(path).toBe('/pages/index/senior/majorDetails/majorDetails')
