@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useJourney } from './helpers'
+import { layoutShift, overflowOf, watchLayoutShift } from './layout'
 
 const j = useJourney()
 
@@ -22,25 +23,14 @@ async function searchFromHome(entry: '考研择校' | '研究生'): Promise<void
   await top('.school-item').first().waitFor()
 }
 
+/** Starts counting layout shifts from the next page load on; the count is read back when called. */
 async function layoutShifts(): Promise<() => Promise<number>> {
-  await j.page.addInitScript(() => {
-    const w = window as unknown as { __cls: number }
-    w.__cls = 0
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries() as Array<PerformanceEntry & { value: number; hadRecentInput: boolean }>) {
-        if (!e.hadRecentInput) w.__cls += e.value
-      }
-    }).observe({ type: 'layout-shift', buffered: true })
-  })
-  return () => j.page.evaluate(() => (window as unknown as { __cls: number }).__cls)
+  await watchLayoutShift(j.page)
+  return () => layoutShift(j.page)
 }
 
-/** How far the page on top scrolls sideways: nothing may stick out of a narrow screen. */
-const sideways = () =>
-  j.page.evaluate(() => {
-    const el = document.querySelector('.vt-page:not(.vt-page--covered)') as HTMLElement
-    return el.scrollWidth - el.clientWidth
-  })
+/** How far the page on top reaches past a narrow screen's edge. */
+const sideways = () => overflowOf(j.page, new URL(j.page.url()).pathname)
 
 /** The longest task while the page on top is scrolled from top to bottom, a frame per step. */
 const longestScrollTask = async () => {
