@@ -12,6 +12,9 @@ export const INDUSTRIES = [
 export const TIME_FILTER: Record<string, string> = { '1': '近半月', '2': '近一个月', '3': '近三个月', '4': '近半年' }
 export const TIME_WINDOW_DAYS: Record<string, number> = { '1': 15, '2': 30, '3': 90, '4': 180 }
 
+/** Job kinds; only the high-school outlook asks for them, and shows none. */
+export const JOB_FILTER: Record<string, string> = { '1': '技术研发', '2': '产品设计', '3': '运营市场', '4': '销售客服', '5': '职能管理' }
+
 export const NATURE_FILTER: Record<string, string> = { '1': '国有企业', '2': '民营企业', '3': '外资企业', '4': '合资企业', '5': '事业单位' }
 
 const JOBS: Record<string, string[]> = {
@@ -204,7 +207,8 @@ function buildTalks(today: number): TalkRecord[] {
       location: online ? '线上直播间' : `${h.name}${pick(rand, ['学术报告厅', '就业指导中心201室', '图书馆报告厅', '大学生活动中心'])}`,
       host: h,
       start,
-      end: start + 2 * HOUR,
+      // One talk runs over three days, so its time shows both ends in full.
+      end: start + (i === 7 ? 2 * DAY + 6 * HOUR : 2 * HOUR),
       levels,
       majors,
       company,

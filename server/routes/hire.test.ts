@@ -2,6 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { testServer } from '../testing'
 import { MAJOR_WITHOUT_EVENTS, MAJOR_WITHOUT_FAIRS } from '../data/hire'
+import { FAIR_WITHOUT_DETAIL, TALK_WITH_PICTURES, TALK_WITHOUT_TEXTS } from '../data/hireDetails'
+import { MAJOR_EMPTY_AT_LAST_RANGE, MAJOR_WITH_EMPTY_SERIES, MAJOR_WITHOUT_CHART, SCHOOL_WITHOUT_MAJORS } from '../data/hireHigh'
 
 const NOW = new Date(2025, 4, 12, 10, 0, 0).getTime()
 const EMPTY_QUERY = { school_id: '', city_id: '', major_id: '', level: '', time: '', job: '', industry: '', type: '', online: '', nature: '' }
@@ -211,5 +213,119 @@ describe('data-screen banners', () => {
   it('refuses parameters the call does not take', async () => {
     const { call } = testServer()
     expect((await call('GET', '/api/hire/banner', { page: 1 })).status).toBe(400)
+  })
+})
+
+const SEARCH = { school_id: '', city_id: '', major_id: '', level: '', time: '', job: '', industry: '', type: '', online: '', keyword: '', page: '1' }
+const search = (over: Partial<typeof SEARCH> = {}) => ({ ...SEARCH, ...over })
+
+describe('search results', () => {
+  it('pages talks and fairs together, ten to a page, and counts them all', async () => {
+    const { call } = server()
+    const first = (await call('GET', '/api/hire/xjh_zph', search())).body.data
+    expect(first).toMatchObject({ current_page: 1, last_page: Math.ceil(first.total / 10) })
+    expect(first.data).toHaveLength(10)
+    expect(first.total).toBeGreaterThan(100)
+    const second = (await call('GET', '/api/hire/xjh_zph', search({ page: '2' }))).body.data
+    expect(second.current_page).toBe(2)
+    expect(second.data.map((r: Row) => r.id)).not.toEqual(first.data.map((r: Row) => r.id))
+    // Talks count from 1, fairs from 5001: both kinds come when no kind is asked for.
+    const kinds = new Set(
+      (await call('GET', '/api/hire/xjh_zph', search({ page: '3' }))).body.data.data.map((r: Row) => (r.id > 5000 ? 'fair' : 'talk')),
+    )
+    expect(kinds).toEqual(new Set(['fair', 'talk']))
+  })
+
+  it('narrows by kind, city and time, and finds a company by its name', async () => {
+    const { call } = server()
+    const fairs = (await call('GET', '/api/hire/xjh_zph', search({ type: '2', city_id: '101', time: '4' }))).body.data
+    expect(fairs.total).toBeGreaterThan(0)
+    expect(fairs.data.every((r: Row) => r.id > 5000)).toBe(true)
+    const found = (await call('GET', '/api/hire/xjh_zph', search({ keyword: '北溟远洋装备' }))).body.data
+    expect(found.total).toBeGreaterThan(0)
+    expect(found.data.every((r: Row) => r.name.includes('北溟远洋装备'))).toBe(true)
+    expect((await call('GET', '/api/hire/xjh_zph', search({ keyword: '没有这样的单位' }))).body.data).toMatchObject({ data: [], total: 0 })
+  })
+})
+
+describe('talk and fair details', () => {
+  it('gives a talk its employer, texts and positions; one talk shows pictures and links', async () => {
+    const { call } = server()
+    const talk = (await call('GET', '/api/hire/xjh_detail', { id: TALK_WITH_PICTURES })).body.data
+    expect(talk).toMatchObject({ id: TALK_WITH_PICTURES, unit: expect.any(String), industry: expect.any(String) })
+    expect(talk.start_time).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+    expect(talk.content).toMatch(/<img [^>]*width="1200" height="600"/)
+    expect(talk.content).toContain('href="https://')
+    expect(talk.job_list.length).toBeGreaterThan(0)
+    for (const job of talk.job_list) expect(Object.keys(job).sort()).toEqual(['major', 'name', 'num'])
+    const bare = (await call('GET', '/api/hire/xjh_detail', { id: TALK_WITHOUT_TEXTS })).body.data
+    expect(bare).toMatchObject({ content: '', brief: '', job_list: [], nature: '' })
+  })
+
+  it('gives a fair its employers, contact and description; one has nothing to say', async () => {
+    const { call } = server()
+    const fair = (await call('GET', '/api/hire/zph_detail', { id: 5001 })).body.data
+    expect(fair).toMatchObject({ id: 5001, contact: expect.any(String), phone: expect.stringMatching(/^0\d+-\d{8}$/) })
+    expect(fair.num).toBeGreaterThan(0)
+    expect(fair.detail.length).toBeGreaterThan(200)
+    expect((await call('GET', '/api/hire/zph_detail', { id: FAIR_WITHOUT_DETAIL })).body.data).toMatchObject({ num: 0, detail: '', unit: '' })
+  })
+
+  it.each([
+    ['/api/hire/xjh_detail', { id: 5001 }],
+    ['/api/hire/zph_detail', { id: 1 }],
+    ['/api/hire/xjh_detail', { id: '' }],
+  ])('refuses %s for %j with a message', async (path, params) => {
+    const { call } = server()
+    expect((await call('GET', path, params)).body).toMatchObject({ code: 0, data: null, msg: expect.stringMatching(/^未找到/) })
+  })
+})
+
+describe('high-school edition', () => {
+  it('groups a university’s majors by category, the strip naming the same categories in order', async () => {
+    const { call } = server()
+    const groups = (await call('GET', '/api/hire/high_subject_list', { school_id: 1001, keyword: '' })).body.data
+    const strip = (await call('GET', '/api/hire/subject_type', { school_id: 1001 })).body.data
+    expect(strip).toEqual(Object.keys(groups))
+    expect(strip.length).toBeGreaterThan(1)
+    for (const majors of Object.values(groups) as Array<Array<Record<string, unknown>>>) {
+      expect(majors.length).toBeGreaterThan(0)
+      for (const m of majors) expect(m).toMatchObject({ id: expect.any(Number), subject_name: expect.any(String), school_system: expect.any(String) })
+    }
+  })
+
+  it.each([
+    ['a search that matches', { school_id: 1001, keyword: '医学' }, (d: unknown) => Object.keys(d as object).length > 0 && !Array.isArray(d)],
+    ['a search that matches nothing', { school_id: 1001, keyword: '天文' }, (d: unknown) => Array.isArray(d) && d.length === 0],
+    ['a university that offers nothing', { school_id: SCHOOL_WITHOUT_MAJORS, keyword: '' }, (d: unknown) => JSON.stringify(d) === '{}'],
+  ])('answers %s', async (_, params, fits) => {
+    const { call } = server()
+    expect(fits((await call('GET', '/api/hire/high_subject_list', params)).body.data)).toBe(true)
+  })
+
+  it('labels four time ranges and refuses a position beyond them', async () => {
+    const { call } = server()
+    expect(Object.values((await call('GET', '/api/hire/high_year_filter')).body.data)).toHaveLength(4)
+    expect((await call('GET', '/api/hire/high_detail', { school_id: 1001, subject_id: 111, time: 5 })).body.code).toBe(0)
+  })
+
+  it.each([
+    ['eight dates in full', 112, 1, (chart: Record<string, unknown[]>) => chart['线下宣讲会'].length === 8 && Object.values(chart).every((s) => s.length > 0)],
+    ['six dates for every third major', 111, 1, (chart: Record<string, unknown[]>) => chart['线下宣讲会'].length === 6],
+    ['an empty fairs series', MAJOR_WITH_EMPTY_SERIES, 1, (chart: Record<string, unknown[]>) => chart['招聘会'].length === 0],
+    ['full series before the last range', MAJOR_EMPTY_AT_LAST_RANGE, 3, (chart: Record<string, unknown[]>) => Object.values(chart).every((s) => s.length > 0)],
+    ['an empty series at the last range', MAJOR_EMPTY_AT_LAST_RANGE, 4, (chart: Record<string, unknown[]>) => chart['线上宣讲会'].length === 0],
+    ['no series at all', MAJOR_WITHOUT_CHART, 1, (chart: Record<string, unknown[]>) => Object.keys(chart).length === 0],
+  ])('draws the outlook with %s', async (_, subject_id, time, fits) => {
+    const { call } = server()
+    const data = (await call('GET', '/api/hire/high_detail', { school_id: 1001, subject_id, time })).body.data
+    expect(fits(data.chart)).toBe(true)
+    expect(data.statistics.unit_list.length).toBeGreaterThan(0)
+  })
+
+  it('ends the outlook’s dates on the day the server starts', async () => {
+    const { call } = server()
+    const data = (await call('GET', '/api/hire/high_detail', { school_id: 1001, subject_id: 112, time: 1 })).body.data
+    expect(data.chart['线下宣讲会'].at(-1).date).toBe('05-12')
   })
 })

@@ -1,11 +1,13 @@
 import { defineCalls, open, signedIn, type CallContext } from '../calls'
-import { fail, ok } from '../envelope'
+import { fail, ok, paginate } from '../envelope'
 import type { ServerState } from '../state'
 import { dataBanners } from '../data/banners'
 import { findCity, findProvince } from '../data/regions'
-import { buildHireWorld, eventRow, hireHosts, INDUSTRIES, NATURE_FILTER, TIME_FILTER, type HireHost, type HireWorld } from '../data/hire'
+import { buildHireWorld, eventRow, hireHosts, INDUSTRIES, JOB_FILTER, NATURE_FILTER, TIME_FILTER, type HireHost, type HireWorld } from '../data/hire'
 import { findHireMajor, hireTree } from '../data/hireMajors'
 import { byNearness, hireStatistics, matchFairs, matchTalks } from '../data/hireQuery'
+import { fairDetail, talkDetail } from '../data/hireDetails'
+import { HIGH_TIME_FILTER, highSchoolMajors, highSchoolOutlook, searchHighSchoolMajors } from '../data/hireHigh'
 
 export interface StoredPreference {
   level: 1 | 2
@@ -87,6 +89,8 @@ export const hireCalls = defineCalls({
 
   getHireTimeFilter: open(() => ok(TIME_FILTER)),
 
+  getHireJobFilter: open(() => ok(JOB_FILTER)),
+
   nature: open(() => ok(NATURE_FILTER)),
 
   getHireIndustryFilter: open(() => ok(INDUSTRIES.map((industry) => ({ industry })))),
@@ -116,4 +120,33 @@ export const hireCalls = defineCalls({
   getHireXjh: open((ctx) => ok(byNearness(matchTalks(hireWorld(ctx), ctx.params), ctx.now).slice(0, LIST_LENGTH).map(eventRow))),
 
   getHireZph: open((ctx) => ok(byNearness(matchFairs(hireWorld(ctx), ctx.params), ctx.now).slice(0, LIST_LENGTH).map(eventRow))),
+
+  // Talks and fairs together, nearest first; the server fixes the page size.
+  getxjhzph: open((ctx) => {
+    const world = hireWorld(ctx)
+    const found = byNearness([...matchTalks(world, ctx.params), ...matchFairs(world, ctx.params)], ctx.now)
+    return ok(paginate(found.map(eventRow), ctx.params.page))
+  }),
+
+  getHireXjhDetail: open((ctx) => {
+    const talk = hireWorld(ctx).talks.find((t) => String(t.id) === ctx.params.id)
+    return talk ? ok(talkDetail(talk, ctx.asset)) : fail('未找到该宣讲会')
+  }),
+
+  getHireZphDetail: open((ctx) => {
+    const fair = hireWorld(ctx).fairs.find((f) => String(f.id) === ctx.params.id)
+    return fair ? ok(fairDetail(fair)) : fail('未找到该招聘会')
+  }),
+
+  getSubject: open(({ params }) => ok(Object.keys(highSchoolMajors(Number(params.school_id))))),
+
+  getSubjectListGzs: open(({ params }) => ok(searchHighSchoolMajors(Number(params.school_id), params.keyword ?? ''))),
+
+  getheightYear: open(() => ok(HIGH_TIME_FILTER)),
+
+  getheightDetail: open((ctx) => {
+    const time = Number(ctx.params.time)
+    if (!Number.isInteger(time) || time < 1 || time > Object.keys(HIGH_TIME_FILTER).length) return fail('时间范围无效')
+    return ok(highSchoolOutlook(Number(ctx.params.school_id), Number(ctx.params.subject_id), time, hireWorld(ctx).today))
+  }),
 })

@@ -17,7 +17,8 @@ export interface CallSpec {
 
 // The recruitment filter record `HireQuery`, expanded into its fields.
 const HIRE_QUERY = ['school_id', 'city_id', 'major_id', 'level', 'time', 'job', 'industry', 'type', 'online', 'nature'] as const
-const HIRE_QUERY_NO_NATURE = ['school_id', 'city_id', 'major_id', 'level', 'time', 'job', 'industry', 'type', 'online'] as const
+// The search results send the filter without `nature`, with the search text and the page.
+const HIRE_SEARCH = ['school_id', 'city_id', 'major_id', 'level', 'time', 'job', 'industry', 'type', 'online', 'keyword', 'page'] as const
 const UNIVERSITY_FILTER = ['province_id', 'city_id', 'type_id', 'level', 'nature', 'tag', 'page', 'keyword'] as const
 
 export const catalogue = [
@@ -103,9 +104,9 @@ export const catalogue = [
   { name: 'getHireIndex', group: 'contentApi', method: 'GET', path: '/api/hire/index', params: HIRE_QUERY, required: HIRE_QUERY },
   { name: 'getHireXjh', group: 'contentApi', method: 'GET', path: '/api/hire/xjh', params: HIRE_QUERY, required: HIRE_QUERY },
   { name: 'getHireZph', group: 'contentApi', method: 'GET', path: '/api/hire/zph', params: HIRE_QUERY, required: HIRE_QUERY },
-  { name: 'getxjhzph', group: 'contentApi', method: 'GET', path: '/api/hire/xjh_zph', params: [...HIRE_QUERY_NO_NATURE, 'keyword', 'page'] },
-  { name: 'getHireXjhDetail', group: 'contentApi', method: 'GET', path: '/api/hire/xjh_detail', params: ['id'] },
-  { name: 'getHireZphDetail', group: 'contentApi', method: 'GET', path: '/api/hire/zph_detail', params: ['id'] },
+  { name: 'getxjhzph', group: 'contentApi', method: 'GET', path: '/api/hire/xjh_zph', params: HIRE_SEARCH, required: HIRE_SEARCH },
+  { name: 'getHireXjhDetail', group: 'contentApi', method: 'GET', path: '/api/hire/xjh_detail', params: ['id'], required: ['id'] },
+  { name: 'getHireZphDetail', group: 'contentApi', method: 'GET', path: '/api/hire/zph_detail', params: ['id'], required: ['id'] },
   { name: 'getHireTimeFilter', group: 'contentApi', method: 'GET', path: '/api/hire/time_filter', params: [] },
   { name: 'getHireJobFilter', group: 'contentApi', method: 'GET', path: '/api/hire/job_filter', params: [] },
   { name: 'nature', group: 'contentApi', method: 'GET', path: '/api/hire/nature_filter', params: [] },
@@ -113,10 +114,10 @@ export const catalogue = [
   { name: 'getHireSchoolFilter', group: 'contentApi', method: 'GET', path: '/api/hire/school_filter', params: ['province_id', 'level', 'major_id'], required: ['province_id', 'level', 'major_id'] },
   { name: 'getHireSubjectCate', group: 'contentApi', method: 'GET', path: '/api/hire/subject_cate', params: ['type', 'level'], required: ['type', 'level'] },
   { name: 'getHireSubjectList', group: 'contentApi', method: 'GET', path: '/api/hire/subject_list', params: ['id', 'type', 'level'], required: ['id', 'type', 'level'] },
-  { name: 'getSubject', group: 'contentApi', method: 'GET', path: '/api/hire/subject_type', params: ['school_id'] },
-  { name: 'getSubjectListGzs', group: 'contentApi', method: 'GET', path: '/api/hire/high_subject_list', params: ['school_id', 'keyword'] },
+  { name: 'getSubject', group: 'contentApi', method: 'GET', path: '/api/hire/subject_type', params: ['school_id'], required: ['school_id'] },
+  { name: 'getSubjectListGzs', group: 'contentApi', method: 'GET', path: '/api/hire/high_subject_list', params: ['school_id', 'keyword'], required: ['school_id', 'keyword'] },
   { name: 'getheightYear', group: 'contentApi', method: 'GET', path: '/api/hire/high_year_filter', params: [] },
-  { name: 'getheightDetail', group: 'contentApi', method: 'GET', path: '/api/hire/high_detail', params: ['school_id', 'subject_id', 'time'] },
+  { name: 'getheightDetail', group: 'contentApi', method: 'GET', path: '/api/hire/high_detail', params: ['school_id', 'subject_id', 'time'], required: ['school_id', 'subject_id', 'time'] },
   // enterprises, salaries and downloads
   { name: 'getCompanyList', group: 'contentApi', method: 'GET', path: '/api/company/list', params: ['city', 'page', 'keyword', 'level'], required: ['page'] },
   { name: 'getCompanyDetail', group: 'contentApi', method: 'GET', path: '/api/company/detail', params: ['keyword', 'company', 'page'], required: ['company', 'page'] },

@@ -1,9 +1,7 @@
 // Records of campus recruitment.
 import type { PagedList } from '../types'
-import type { Id, Loose } from './common'
+import type { Id } from './common'
 import type { MajorTreeNode, NameRatio } from './shell'
-
-export type HighSchoolMajorGroups = Loose | unknown[]
 
 /**
  * Option labels by key, as the filter calls return them. Chip rows show them in
@@ -64,8 +62,8 @@ export interface HireSummary {
 }
 
 export interface HireStatistics {
-  /** Series by name. */
-  chart?: { [series: string]: HireChartPoint[] }
+  /** Series by name; a series without points may come as null. */
+  chart?: { [series: string]: HireChartPoint[] | null }
   statistics?: HireSummary
 }
 
@@ -84,6 +82,56 @@ export interface HireEvent {
 
 export type CareerTalk = HireEvent
 export type JobFair = HireEvent
+
+/** A position a talk offers; each value is shown as sent. */
+export interface TalkJob {
+  name?: string
+  /** Majors wanted. */
+  major?: string
+  /** Openings. */
+  num?: number | string
+}
+
+/** A career talk with what its details page shows. */
+export interface CareerTalkDetail extends HireEvent {
+  /** The employer. */
+  unit?: string
+  /** The employer's ownership, as a text. */
+  nature?: string
+  /** The employer's head count, as a text. */
+  scale?: string
+  industry?: string
+  /** The talk's description, HTML. */
+  content?: string
+  /** The employer's profile, HTML. */
+  brief?: string
+  job_list?: TalkJob[] | null
+}
+
+/** A job fair with what its details page shows. */
+export interface JobFairDetail extends HireEvent {
+  /** The recruiting employers, as one text. */
+  unit?: string
+  /** People wanted; 0 counts as not given. */
+  num?: number | string
+  contact?: string
+  phone?: string
+  /** The fair's description, HTML. */
+  detail?: string
+}
+
+/** A major a university offers, as the high-school edition lists it. */
+export interface HighSchoolMajor {
+  id: Id
+  subject_name: string
+  /** Length of study, shown as sent. */
+  school_system?: string
+  /** 1 bachelor, 2 vocational; anything else shows no level. */
+  level?: number | string | null
+}
+
+/** Majors by category name, categories in the order sent; no majors may come as [] instead. */
+export type HighSchoolMajorGroups = { [category: string]: HighSchoolMajor[] } | HighSchoolMajor[]
 
 /** A university that holds hiring events, as the region filter lists it. */
 export interface HireSchool {
@@ -104,9 +152,9 @@ export interface HireCallData {
   getHireIndex: HireStatistics | null
   getHireXjh: CareerTalk[] | null
   getHireZph: JobFair[] | null
-  getxjhzph: PagedList<CareerTalk | JobFair>
-  getHireXjhDetail: CareerTalk
-  getHireZphDetail: JobFair
+  getxjhzph: PagedList<CareerTalk | JobFair> | null
+  getHireXjhDetail: CareerTalkDetail | null
+  getHireZphDetail: JobFairDetail | null
   getHireTimeFilter: OptionMap | null
   getHireJobFilter: OptionMap
   nature: OptionMap | null
@@ -114,8 +162,8 @@ export interface HireCallData {
   getHireSchoolFilter: HireSchoolTree
   getHireSubjectCate: MajorTreeNode[]
   getHireSubjectList: MajorTreeNode[]
-  getSubject: string[]
-  getSubjectListGzs: HighSchoolMajorGroups
-  getheightYear: OptionMap
-  getheightDetail: HireStatistics
+  getSubject: string[] | null
+  getSubjectListGzs: HighSchoolMajorGroups | null
+  getheightYear: OptionMap | null
+  getheightDetail: HireStatistics | null
 }
