@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { eventStatus, readStartTime } from './eventStatus'
 
-// The device runs on China time (UTC+8), where the status turns at 08:00.
+// The device runs on China time (UTC+8), where UTC dates would turn the word at 08:00.
 beforeAll(() => {
   vi.stubEnv('TZ', 'Asia/Shanghai')
 })
@@ -12,13 +12,20 @@ afterAll(() => {
 const at = (iso: string) => new Date(iso)
 
 describe('status word of a talk or a fair', () => {
+  // Around local midnight and 08:00, for a start with a clock and for a date alone.
   it.each([
     ['2025-04-30T07:59:00+08:00', 'future'],
-    ['2025-04-30T08:00:00+08:00', 'today'],
+    ['2025-04-30T08:00:00+08:00', 'future'],
+    ['2025-04-30T23:59:59+08:00', 'future'],
+    ['2025-05-01T00:00:00+08:00', 'today'],
     ['2025-05-01T07:59:00+08:00', 'today'],
-    ['2025-05-01T08:00:00+08:00', 'past'],
-  ])('a talk at 07:30 on 1 May, seen at %s, is %s', (now, word) => {
+    ['2025-05-01T08:00:00+08:00', 'today'],
+    ['2025-05-01T23:59:59+08:00', 'today'],
+    ['2025-05-02T00:00:00+08:00', 'past'],
+  ])('a talk on 1 May, seen at %s, is %s', (now, word) => {
     expect(eventStatus('2025-05-01 07:30:00', at(now))).toBe(word)
+    expect(eventStatus('2025-05-01 23:30', at(now))).toBe(word)
+    expect(eventStatus('2025-05-01', at(now))).toBe(word)
   })
 
   it.each([
