@@ -86,3 +86,51 @@ describe('hiring statistics', () => {
     expect(w.find('.more-toggle').text()).toBe('查看更多')
   })
 })
+
+describe('hiring statistics of the high-school outlook', () => {
+  const outlook = (data: HireStatistics | null, label = '近一个月内适合我的校招信息') =>
+    mount(HireStatisticsBox, { props: { data, label, window: 6, keepTimeSection: true, withCompanies: true }, global: { stubs: { ChartBox } } })
+  const days = (n: number) => Array.from({ length: n }, (_, i) => ({ date: `05-0${i + 1}`, num: i }))
+  const companies = (n: number) => Array.from({ length: n }, (_, i) => ({ name: `企业${i + 1}`, num: 5 + i }))
+  const headings = (w: ReturnType<typeof box>) => w.findAll('.hire-stats__heading').map((h) => h.text())
+
+  it.each([
+    [8, '05-06'],
+    [6, '05-06'],
+    [3, '05-03'],
+  ])('opens a chart of %i dates on the first date up to %s, the last label not forced', (n, end) => {
+    const [line] = charts(outlook({ chart: { 线下宣讲会: days(n) } }))
+    expect(line.dataZoom[0]).toMatchObject({ startValue: '05-01', endValue: end })
+    expect(line.xAxis.axisLabel.showMaxLabel).toBeUndefined()
+  })
+
+  it.each([
+    ['no chart', {}],
+    ['a chart without series', { chart: {} }],
+  ])('keeps the time section with "暂无数据" for %s', (_, data) => {
+    const w = outlook(data as HireStatistics)
+    expect(headings(w)).toEqual(['校招宣讲时间分布注：实时更新近半月内的到会企业时间'])
+    expect(w.find('.hire-stats__section').text()).toContain('暂无数据')
+    expect(charts(w)).toEqual([])
+  })
+
+  it('hides the label row while there is no label, keeping its place', () => {
+    const w = outlook(null, '')
+    expect(w.find('.detail-label').classes()).toContain('hire-stats__label--none')
+  })
+
+  it('folds industries and companies at five, each with its toggle, one tap unfolding both', async () => {
+    vi.spyOn($utils, 'loading').mockImplementation(() => {})
+    const few = outlook({ statistics: { industry_list: ratios(3), unit_list: companies(8) } })
+    expect(headings(few)).toContain('校招宣讲企业列表')
+    const [industries, firms] = few.findAll('.hire-stats__section').slice(1)
+    expect(industries.find('.more-toggle').exists()).toBe(false)
+    expect(firms.findAll('.hire-stats__share')).toHaveLength(5)
+    expect(firms.find('.hire-stats__share').text()).toBe('企业15%')
+
+    const many = outlook({ statistics: { industry_list: ratios(7), unit_list: companies(8) } })
+    await many.findAll('.more-toggle')[1].trigger('click')
+    expect(many.findAll('.hire-stats__share')).toHaveLength(15)
+    expect(many.findAll('.more-toggle').map((t) => t.text())).toEqual(['收起', '收起'])
+  })
+})

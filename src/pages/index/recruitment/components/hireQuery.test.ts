@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { HirePreference } from '@/api/records'
-import { buildHireQuery, emptyChoice, tabsOf, type HireFilterState } from './hireQuery'
+import { buildHireQuery, buildSearchQuery, emptyChoice, tabsOf, type HireFilterState, type HireSearchState } from './hireQuery'
 
 const PREF: HirePreference = {
   level: 2,
@@ -62,5 +62,45 @@ describe('major tabs of an intention', () => {
 
   it('makes none of an empty major list', () => {
     expect(tabsOf({ ...PREF, major_id: '', major: [] })).toEqual([])
+  })
+})
+
+describe('the search results’ query', () => {
+  const opened = { type: '2', city_id: '12', school_id: '', time: '1' }
+  const search = (over: Partial<HireSearchState> = {}): HireSearchState => ({
+    opened,
+    school: null,
+    ctid: '',
+    major: { id: '111', name: '计算机科学与技术' },
+    preference: null,
+    filter: emptyChoice(),
+    keyword: '',
+    page: 1,
+    ...over,
+  })
+
+  it('sends the address’s kind, city and time with every key, level 1 without an intention', () => {
+    expect(buildSearchQuery(search())).toEqual({
+      school_id: '', city_id: '12', major_id: '111', level: 1, time: '1', job: '', industry: '', type: '2', online: '', keyword: '', page: 1,
+    })
+  })
+
+  it.each<[string, Partial<HireSearchState>, { school_id: unknown; city_id: unknown }]>([
+    ['a confirmed city replaces the address’s', { ctid: 301 }, { school_id: '', city_id: 301 }],
+    ['a confirmed school leaves the address’s city', { school: SCHOOL }, { school_id: 1024, city_id: '12' }],
+    ['the address’s school while none is confirmed', { opened: { ...opened, school_id: '77' } }, { school_id: '77', city_id: '12' }],
+  ])('%s', (_, over, sent) => {
+    expect(buildSearchQuery(search(over))).toMatchObject(sent)
+  })
+
+  it('keeps the address’s kind whatever the industry filter ticked, and joins industries and modes', () => {
+    const q = buildSearchQuery(search({ opened: { ...opened, type: '1' }, filter: [['金融/银行', '教育培训'], [2], [1, 2]] }))
+    expect(q).toMatchObject({ type: '1', industry: '金融/银行,教育培训', online: '1,2' })
+  })
+
+  it('sends an empty major while none is known, and the intention’s level once there is one', () => {
+    expect(buildSearchQuery(search({ major: undefined, preference: PREF, keyword: '澜川', page: 3 }))).toMatchObject({
+      major_id: '', level: 2, keyword: '澜川', page: 3,
+    })
   })
 })

@@ -1,5 +1,6 @@
 // The hiring query of the recruitment screens, built from what the page holds.
 import type { HirePreference, HireQuery, HireSchool } from '@/api/records'
+import type { ParamsOf } from '@/api/calls'
 import type { Id } from '@/api/records/common'
 
 /** The industry filter's confirmed choice: industries, hiring types (1 talk, 2 fair), activity types (1 online, 2 offline). */
@@ -54,3 +55,52 @@ export function tabsOf(preference: HirePreference): MajorTab[] {
 }
 
 export const emptyChoice = (): IndustryChoice => [[], [], []]
+
+/** The region menu's title: the school's city and name, else the city, else the menu's own. */
+export function regionTitle(school: HireSchool | null, city: HireSchool | null): string {
+  if (school) return `${school.city}/${school.name}`
+  return city ? city.city : '地区/学校'
+}
+
+/** The industry menu's title: the chosen industries; kinds and modes alone leave "筛选". */
+export function industryTitle(choice: IndustryChoice): string {
+  return choice[0].length ? choice[0].join(',') : '筛选'
+}
+
+/** The page's own copy: later taps in the panel must not alter what was confirmed. */
+export const copyChoice = (choice: IndustryChoice): IndustryChoice => [[...choice[0]], [...choice[1]], [...choice[2]]]
+
+/** What the search results were opened with, and what they hold since. */
+export interface HireSearchState {
+  /** The query of the page's address. */
+  opened: { type: string; city_id: string; school_id: string; time: string }
+  /** The school the region filter reported. */
+  school: HireSchool | null
+  /** The city the region filter reported. */
+  ctid: Id
+  major: MajorTab | undefined
+  preference: HirePreference | null
+  filter: IndustryChoice
+  keyword: string
+  page: number
+}
+
+/**
+ * The request of the search results. Unlike the home, a chosen school leaves the city
+ * to the address, the kind of event is the address's alone and no employer nature goes out.
+ */
+export function buildSearchQuery(s: HireSearchState): ParamsOf<'getxjhzph'> {
+  return {
+    school_id: first(s.school?.school_id, s.opened.school_id),
+    city_id: first(s.ctid, s.opened.city_id),
+    major_id: s.major?.id ?? '',
+    level: first(s.preference?.level, 1),
+    time: s.opened.time,
+    job: '',
+    industry: s.filter[0].join(','),
+    type: s.opened.type,
+    online: s.filter[2].join(','),
+    keyword: s.keyword,
+    page: s.page,
+  }
+}
