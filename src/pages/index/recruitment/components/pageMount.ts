@@ -2,13 +2,14 @@
 // page stack would load it, and unloaded by `closePages`.
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
+import type { MountingOptions } from '@vue/test-utils'
 import { createPageContext, findPage, PAGE_CONTEXT, type PageContext } from '@/platform'
 import { runHandlers } from '@/platform/context'
 import { pageMounted } from '@/platform/stack'
 
 const open: Array<{ ctx: PageContext; wrapper: VueWrapper }> = []
 
-export async function mountPage(page: Component, path: string, query: Record<string, string> = {}, stubs: Record<string, unknown> = {}) {
+export async function mountPage(page: Component, path: string, query: Record<string, string> = {}, stubs: NonNullable<MountingOptions<unknown>['global']>['stubs'] = {}) {
   const ctx = createPageContext(findPage(path)!, path, query, 1)
   ctx.visible = true
   const wrapper: VueWrapper<any> = mount(page, { attachTo: document.body, global: { provide: { [PAGE_CONTEXT as symbol]: ctx }, stubs } })
