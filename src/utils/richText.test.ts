@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // DOMPurify needs a DOM that walks and names nodes as browsers do; happy-dom does not.
 import { describe, expect, it } from 'vitest'
-import { repairRichText, sanitizeRichText } from './richText'
+import { pictureSizes, repairRichText, sanitizeRichText } from './richText'
 
 const FIT = 'style="max-width:100%;height:auto;display:block;margin-top:0;margin-bottom:0;"'
 
@@ -74,5 +74,19 @@ describe('sanitizeRichText', () => {
   it('gives the empty text for nothing', async () => {
     expect(await sanitizeRichText(null)).toBe('')
     expect(await sanitizeRichText(undefined)).toBe('')
+  })
+})
+
+describe('pictureSizes', () => {
+  it.each([
+    ['both sizes in quotes', '<img src="a.png" width="1200" height="600">', [['a.png', { width: 1200, height: 600 }]]],
+    ['single quotes, bare numbers and px', "<IMG height=300 src='b.png' width='400px'>", [['b.png', { width: 400, height: 300 }]]],
+    ['an address with an entity', '<img src="c.png?a=1&amp;b=2" width="10" height="20">', [['c.png?a=1&b=2', { width: 10, height: 20 }]]],
+    ['only a width', '<img src="d.png" width="300">', []],
+    ['sizes that are no number', '<img src="e.png" width="100%" height="auto">', []],
+    ['a data attribute that only looks like a size', '<img src="f.png" data-width="9" data-height="9">', []],
+    ['no address', '<img width="10" height="10">', []],
+  ])('reads %s', (_, html, sizes) => {
+    expect([...pictureSizes(html)]).toEqual(sizes)
   })
 })

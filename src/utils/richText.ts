@@ -13,6 +13,32 @@ export function repairRichText(html: string | null | undefined): string {
   return cleaned.replace(/<img/gi, `<img style="${FIT_STYLE}"`)
 }
 
+export interface PictureSize {
+  width: number
+  height: number
+}
+
+const sizeAttr = (tag: string, name: string): number => {
+  const m = new RegExp(`\\s${name}\\s*=\\s*(?:"\\s*(\\d+(?:\\.\\d+)?)(?:px)?\\s*"|'\\s*(\\d+(?:\\.\\d+)?)(?:px)?\\s*'|(\\d+(?:\\.\\d+)?))`, 'i').exec(tag)
+  const n = m ? Number(m[1] ?? m[2] ?? m[3]) : NaN
+  return n > 0 && n <= 20000 ? n : NaN
+}
+
+/**
+ * The sizes that the pictures of server rich text state in their tags, by address,
+ * read before the repair drops them: they let a picture hold its box before it loads.
+ */
+export function pictureSizes(html: string | null | undefined): Map<string, PictureSize> {
+  const sizes = new Map<string, PictureSize>()
+  for (const [tag] of (html ?? '').matchAll(/<img\b[^>]*>/gi)) {
+    const src = /\ssrc\s*=\s*(?:"([^"]*)"|'([^']*)')/i.exec(tag)
+    const width = sizeAttr(tag, 'width')
+    const height = sizeAttr(tag, 'height')
+    if (src && width && height) sizes.set((src[1] ?? src[2]).replace(/&amp;/g, '&'), { width, height })
+  }
+  return sizes
+}
+
 export type Sanitize = (html: string) => string
 
 let ready: Sanitize | null = null

@@ -63,4 +63,16 @@ describe('RichText', () => {
     expect(tap(2)).toBe(true)
     expect(toast).toHaveBeenCalledWith('浏览器拦截了新窗口，请允许弹出窗口后重试')
   })
+
+  it('holds the box a picture states until it has loaded, then leaves it to the repaired style', async () => {
+    const view = mount(RichText, { props: { html: '<p>图</p><img src="https://img.example.cn/a.png" width="1200" height="600"><img src="b.png">' } })
+    await vi.waitFor(() => expect(view.findAll('img')).toHaveLength(2))
+    const [stated, plain] = view.findAll('img').map((w) => w.element as HTMLImageElement)
+    expect(stated.style.width).toBe('1200px')
+    expect(plain.style.width).toBe('')
+    stated.dispatchEvent(new Event('load'))
+    expect(stated.style.width).toBe('')
+    expect(stated.style.maxWidth).toBe('100%')
+  })
 })
+
