@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useJourney } from './helpers'
-import { overflow, watchShifts } from './layout'
+import { layoutShift, overflowOf, watchLayoutShift } from './layout'
 
 const j = useJourney()
 
@@ -147,13 +147,13 @@ describe('talk and fair details with slow data', () => {
     ['a fair', `${FAIR}?id=5001`, ['/api/hire/zph_detail'], '参展单位'],
   ])('%s holds still, and stays inside a 320-pixel screen', async (_, address, slow, text) => {
     for (const p of slow) await j.next(p, { delayMs: 600 })
-    const cls = await watchShifts(j.page)
+    await watchLayoutShift(j.page)
     await j.open(address)
     await j.see(text)
     await j.page.waitForTimeout(800)
-    expect(await cls()).toBeLessThanOrEqual(0.01)
+    expect(await layoutShift(j.page)).toBeLessThanOrEqual(0.01)
     await j.page.setViewportSize({ width: 320, height: 640 })
     await j.page.waitForTimeout(200)
-    expect(await overflow(j.page)).toEqual([])
+    expect(await overflowOf(j.page, new URL(address, j.baseUrl).pathname)).toBe(0)
   })
 })

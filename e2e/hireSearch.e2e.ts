@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useJourney } from './helpers'
-import { overflow, watchShifts } from './layout'
+import { layoutShift, overflowOf, watchLayoutShift } from './layout'
 
 const j = useJourney()
 
@@ -107,13 +107,13 @@ describe('search results', () => {
   it('holds still with slow data and stays inside a 320-pixel screen', async () => {
     await j.signIn({ mobile: '13800000003' })
     for (const p of ['/api/hire/get_preference', CALL]) await j.next(p, { delayMs: 600 })
-    const cls = await watchShifts(j.page)
+    await watchLayoutShift(j.page)
     await j.open(`${SEARCH}?type=1&city_id=101%2C201&school_id=&time=1`)
     await j.see('Vantrel温馨提醒：')
     await j.page.waitForTimeout(800)
-    expect(await cls()).toBeLessThanOrEqual(0.01)
+    expect(await layoutShift(j.page)).toBeLessThanOrEqual(0.01)
     await j.page.setViewportSize({ width: 320, height: 640 })
     await j.page.waitForTimeout(200)
-    expect(await overflow(j.page)).toEqual([])
+    expect(await overflowOf(j.page, SEARCH)).toBe(0)
   })
 })

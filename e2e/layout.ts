@@ -1,35 +1,57 @@
-// What the journeys measure of a page's layout: shifts without input, and overflow.
+// Layout checks of the journeys: the shift score while a page loads, and overflow.
 import type { Page } from 'playwright-core'
 
-/** Sums the layout shifts that came without input, from the first paint on; call before opening the page. */
-export async function watchShifts(page: Page): Promise<() => Promise<number>> {
+declare global {
+  interface Window {
+    __layoutShift?: number
+  }
+}
+
+/** Sums the layout shifts not caused by input, from the next page load on. */
+export async function watchLayoutShift(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const w = window as unknown as { __cls: number }
-    w.__cls = 0
+    window.__layoutShift = 0
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries() as Array<PerformanceEntry & { value: number; hadRecentInput: boolean }>) {
-        if (!e.hadRecentInput) w.__cls += e.value
+      for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+        if (!entry.hadRecentInput) window.__layoutShift! += entry.value
       }
     }).observe({ type: 'layout-shift', buffered: true })
   })
-  return () => page.evaluate(() => (window as unknown as { __cls: number }).__cls)
 }
 
-/** Elements reaching past the screen's right edge, leaving out those a scrolling row clips. */
-export function overflow(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const width = document.documentElement.clientWidth
-    const clipped = (el: Element) => {
-      for (let p = el.parentElement; p; p = p.parentElement) {
-        if (getComputedStyle(p).overflowX !== 'visible' && p.getBoundingClientRect().right <= width + 0.5) return true
-      }
-      return false
-    }
-    return Array.from(document.querySelectorAll('.vt-page:not(.vt-page--covered) *, .van-popup *'))
-      .filter((el) => {
-        const r = el.getBoundingClientRect()
-        return r.width > 0 && r.right > width + 0.5 && !clipped(el)
-      })
-      .map((el) => el.className)
+export function layoutShift(page: Page): Promise<number> {
+  return page.evaluate(() => window.__layoutShift ?? 0)
+}
+
+/** How far the page's content reaches past its right edge, in px (0 when it fits). */
+export function overflowOf(page: Page, path: string): Promise<number> {
+  return page.evaluate((p) => {
+    const box = document.querySelector<HTMLElement>(`[data-page="${p}"]`)
+    if (!box) throw new Error(`no page ${p}`)
+    // The page box clips sideways, but its scroll width still counts what sticks out.
+    return Math.max(0, box.scrollWidth - box.clientWidth)
+  }, path)
+}
+
+/**
+ * Scrolls a box from top to bottom, a wheel turn at a time, and gives the longest task
+ * the page ran meanwhile, in milliseconds (0 when none passed 50 ms).
+ */
+export async function longestTaskWhileScrolling(page: Page, selector: string): Promise<number> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __longest: number }
+    w.__longest = 0
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__longest = Math.max(w.__longest, e.duration)
+    }).observe({ type: 'longtask' })
   })
+  const box = page.locator(selector).first()
+  await box.hover()
+  for (let i = 0; i < 200; i++) {
+    if (await box.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2)) break
+    await page.mouse.wheel(0, 600)
+    await page.waitForTimeout(16)
+  }
+  await page.waitForTimeout(300)
+  return page.evaluate(() => (window as unknown as { __longest: number }).__longest)
 }

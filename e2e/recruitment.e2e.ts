@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { useJourney } from './helpers'
-import { overflow, watchShifts } from './layout'
 
 const j = useJourney()
 
@@ -163,34 +162,66 @@ describe('recruitment home', () => {
   })
 })
 
+/** Sums the layout shifts of the page that came without input, from the first paint on. */
+async function watchShifts(): Promise<() => Promise<number>> {
+  await j.page.addInitScript(() => {
+    const w = window as unknown as { __cls: number }
+    w.__cls = 0
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as Array<PerformanceEntry & { value: number; hadRecentInput: boolean }>) {
+        if (!e.hadRecentInput) w.__cls += e.value
+      }
+    }).observe({ type: 'layout-shift', buffered: true })
+  })
+  return () => j.page.evaluate(() => (window as unknown as { __cls: number }).__cls)
+}
+
+/** Elements reaching past the screen's right edge, leaving out those a scrolling row clips. */
+const overflow = () =>
+  j.page.evaluate(() => {
+    const width = document.documentElement.clientWidth
+    const clipped = (el: Element) => {
+      for (let p = el.parentElement; p; p = p.parentElement) {
+        if (getComputedStyle(p).overflowX !== 'visible' && p.getBoundingClientRect().right <= width + 0.5) return true
+      }
+      return false
+    }
+    return Array.from(document.querySelectorAll('.vt-page:not(.vt-page--covered) *, .van-popup *'))
+      .filter((el) => {
+        const r = el.getBoundingClientRect()
+        return r.width > 0 && r.right > width + 0.5 && !clipped(el)
+      })
+      .map((el) => el.className)
+  })
+
 describe('recruitment screens on a small screen with slow data', () => {
   it('the home holds still and stays inside 320 pixels', async () => {
     await j.page.setViewportSize({ width: 320, height: 640 })
     await signInPostgraduate()
     for (const p of ['/api/hire/time_filter', '/api/hire/get_preference', '/api/hire/index', '/api/hire/xjh', '/api/hire/zph']) await j.next(p, { delayMs: 600 })
-    const cls = await watchShifts(j.page)
+    const cls = await watchShifts()
     await j.open(RECRUIT)
     await j.see('Vantrel温馨提醒：')
     await j.page.waitForTimeout(800)
     expect(await cls()).toBeLessThanOrEqual(0.01)
-    expect(await overflow(j.page)).toEqual([])
+    expect(await overflow()).toEqual([])
   })
 
   it('the intention page and its pickers hold still and stay inside 320 pixels', async () => {
     await j.page.setViewportSize({ width: 320, height: 640 })
     await signInPostgraduate()
     await j.next('/api/hire/get_preference', { delayMs: 600 })
-    const cls = await watchShifts(j.page)
+    const cls = await watchShifts()
     await j.open(INTENTION)
     await j.see('(081201)计算机系统结构')
     await j.page.waitForTimeout(300)
     expect(await cls()).toBeLessThanOrEqual(0.01)
-    expect(await overflow(j.page)).toEqual([])
+    expect(await overflow()).toEqual([])
     // The segments follow the identity the user picks, not the saved one.
     await j.tap('研究生')
     await top('[aria-label="添加意向专业"]').click()
     await j.tap('学术学位')
     await j.see('(081203)计算机应用技术')
-    expect(await overflow(j.page)).toEqual([])
+    expect(await overflow()).toEqual([])
   })
 })
