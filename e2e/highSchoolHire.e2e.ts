@@ -107,7 +107,7 @@ describe('high-school edition', () => {
       await j.see(text)
     }
     expect((await j.calls('/api/hire/high_detail'))[0].query).toEqual({ school_id: schoolId, subject_id: '111', time: '1' })
-    expect(await top('.outlook__school').innerText()).toBe(name)
+    expect(await top('.school-head__name').innerText()).toBe(name)
 
     // One toggle unfolds the industries and the companies alike.
     const shares = () => top('.hire-stats__share').count()

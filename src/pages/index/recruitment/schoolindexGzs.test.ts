@@ -52,7 +52,7 @@ describe('high-school school page: load', () => {
     expect(content.getSubject).toHaveBeenCalledWith({ school_id: '1001' })
     expect(content.undergraduateProfile).toHaveBeenCalledWith({ school_id: '1001' })
     expect(title(w)).toBe('Vantrel-澄川大学')
-    expect(w.find('.school-gzs__place').text()).toBe('北京985双一流')
+    expect(w.find('.school-head__line').text()).toBe('北京985双一流')
     expect(w.findAll('.school-gzs__block-head').map((h) => h.text())).toEqual(['工学(2)', '经济学(1)', '医学(1)'])
     expect(w.findAll('.school-gzs__block').map((b) => b.attributes('data-anchor'))).toEqual(['scroll-item-0', 'scroll-item-1', 'scroll-item-2'])
     expect(w.find('.school-gzs__card').text()).toBe('专业学制层次校招详情计算机科学与技术四年本科点击查看')
@@ -84,7 +84,7 @@ describe('high-school school page: load', () => {
     content.undergraduateProfile.mockImplementation(() => Promise.reject(new Error('x')))
     const w = await open()
     expect(title(w)).toBe('学校详情(高中生)')
-    expect(w.find('.school-gzs__name').text()).toBe('-')
+    expect(w.find('.school-head__name').text()).toBe('-')
   })
 
   it('asks for the strip and the profile again on "changeMajor", keeping the list', async () => {

@@ -56,20 +56,6 @@ export function tabsOf(preference: HirePreference): MajorTab[] {
 
 export const emptyChoice = (): IndustryChoice => [[], [], []]
 
-/** The region menu's title: the school's city and name, else the city, else the menu's own. */
-export function regionTitle(school: HireSchool | null, city: HireSchool | null): string {
-  if (school) return `${school.city}/${school.name}`
-  return city ? city.city : '地区/学校'
-}
-
-/** The industry menu's title: the chosen industries; kinds and modes alone leave "筛选". */
-export function industryTitle(choice: IndustryChoice): string {
-  return choice[0].length ? choice[0].join(',') : '筛选'
-}
-
-/** The page's own copy: later taps in the panel must not alter what was confirmed. */
-export const copyChoice = (choice: IndustryChoice): IndustryChoice => [[...choice[0]], [...choice[1]], [...choice[2]]]
-
 /** What the search results were opened with, and what they hold since. */
 export interface HireSearchState {
   /** The query of the page's address. */
