@@ -55,17 +55,21 @@ describe('search results', () => {
     await j.see('宣讲会详情')
   })
 
-  it('pages through the talks of the home’s query, with the typed text, and starts again from page 1', async () => {
+  it('takes the home’s query from "查看更多", pages with the typed text, and starts again from page 1', async () => {
     await openHome()
     await top('.hire-events').first().locator('.more-toggle').click()
     await expect.poll(path).toBe(SEARCH)
     await settled(1)
     expect(await lastQuery()).toMatchObject({ type: '1', city_id: '101,201', school_id: '', time: '1', page: '1', keyword: '' })
+
+    // Every talk of the major, so that there are pages to go through.
+    await j.open(`${SEARCH}?type=1&city_id=&school_id=&time=`)
+    await settled(2)
     const first = await names()
     expect(first).toHaveLength(10)
 
     await choosePage(2)
-    await settled(2)
+    await settled(3)
     expect(await lastQuery()).toMatchObject({ page: '2', type: '1' })
     expect(await names()).not.toEqual(first)
     expect(await top('.van-pagination__item--active').innerText()).toBe('2')
@@ -73,7 +77,7 @@ describe('search results', () => {
     // Typed, not confirmed: the next page still takes it.
     await box().fill('宣讲会')
     await choosePage(1)
-    await settled(3)
+    await settled(4)
     expect(await lastQuery()).toMatchObject({ page: '1', keyword: '宣讲会' })
 
     await top('.van-dropdown-menu__item').first().click()
@@ -82,13 +86,13 @@ describe('search results', () => {
     const cityName = (await city.innerText()).replace('全部高校', '')
     await city.click()
     await panel.locator('.vt-btns__confirm').click()
-    await settled(4)
+    await settled(5)
     expect(await lastQuery()).toMatchObject({ page: '1', keyword: '宣讲会', city_id: '101', school_id: '' })
     expect(await top('.van-dropdown-menu__title').first().innerText()).toBe(cityName)
 
     await box().focus()
     await top('.van-field__clear').dispatchEvent('touchstart')
-    await settled(5)
+    await settled(6)
     expect(await lastQuery()).toMatchObject({ page: '1', keyword: '' })
   })
 
