@@ -122,6 +122,23 @@ describe('after a query', () => {
     expect(api.salaryResults).toHaveBeenLastCalledWith({ school_id: 1001, major_id: 111, job: 'B' })
   })
 
+  it.each([
+    ['new cities', () => lookup.handleAreaChange([CITIES[0]])],
+    ['a region reset', () => lookup.handleAreaReset()],
+    ['a new university', () => void lookup.handleSchoolChange(school(1002, '岚湖大学'))],
+    ['a university reset', () => lookup.handleSchoolReset()],
+    ['a major reset', () => lookup.resetMajor()],
+  ])('a slow reply to the last chip does not bring back the cards that %s emptied', async (_, step) => {
+    await chooseMajor()
+    let answer!: (v: unknown) => void
+    api.salaryResults.mockImplementationOnce(() => new Promise((r) => (answer = r)))
+    lookup.changeJob('B', 1)
+    step()
+    answer({ code: 1, msg: '', data: [result('B')] })
+    await flushPromises()
+    expect(lookup.info.value).toEqual([])
+  })
+
   it('a region reset restores the titles and disables panels 2 and 3, the chips staying', async () => {
     await chooseMajor()
     lookup.handleAreaReset()

@@ -43,6 +43,12 @@ export function useSalaryLookup() {
   const resultReplies = useLatest()
   let resetTimer: ReturnType<typeof setTimeout> | undefined
 
+  /** Empties the cards; a reply still on its way belongs to the query left behind. */
+  function clearInfo(): void {
+    resultReplies.drop()
+    info.value = []
+  }
+
   function cancelReset(): void {
     if (resetTimer !== undefined) clearTimeout(resetTimer)
     resetTimer = undefined
@@ -67,14 +73,14 @@ export function useSalaryLookup() {
     titles[0] = citiesTitle(cities)
     disabled[1] = false
     openPanel.value = 1
-    info.value = []
+    clearInfo()
   }
 
   function handleAreaReset(): void {
     titles.splice(0, 3, ...PANEL_TITLES)
     disabled[1] = true
     disabled[2] = true
-    info.value = []
+    clearInfo()
   }
 
   async function handleSchoolChange(row: UniversityRow | null | undefined): Promise<void> {
@@ -84,7 +90,7 @@ export function useSalaryLookup() {
     titles[1] = row.name
     disabled[2] = false
     openPanel.value = 2
-    info.value = []
+    clearInfo()
     $utils.loading()
     const ticket = majorReplies.next()
     try {
@@ -99,7 +105,7 @@ export function useSalaryLookup() {
     titles[1] = PANEL_TITLES[1]
     titles[2] = PANEL_TITLES[2]
     disabled[2] = true
-    info.value = []
+    clearInfo()
   }
 
   async function changeMajor(path: MajorPath): Promise<void> {
@@ -108,7 +114,7 @@ export function useSalaryLookup() {
     params.major_id = major.id
     titles[2] = major.name
     openPanel.value = NO_PANEL
-    info.value = []
+    clearInfo()
     jobData.value = []
     cancelReset()
     $utils.loading()
@@ -132,7 +138,7 @@ export function useSalaryLookup() {
 
   function resetMajor(): void {
     titles[2] = PANEL_TITLES[2]
-    info.value = []
+    clearInfo()
   }
 
   async function getResult(): Promise<void> {
