@@ -102,6 +102,20 @@ describe('enterprise details', () => {
     expect(api.getCompanyDetail).toHaveBeenLastCalledWith({ keyword: '澄川', company: 'x', page: 1 })
   })
 
+  it('starts the table again from page 1 whenever the box loses focus, a changed keyword or not', async () => {
+    api.getCompanyDetail.mockImplementation((p: { page: number }) =>
+      reply({ company, list: { data: jobs(10), last_page: 2, current_page: p.page, total: 20 } }),
+    )
+    const { wrapper, ctx } = await openPage({ name: 'x' })
+    runHandlers(ctx.handlers.reachBottom)
+    await flushPromises()
+    expect(wrapper.findAll('.job-table__row')).toHaveLength(20)
+    await wrapper.find('.company__search input').trigger('blur')
+    await flushPromises()
+    expect(api.getCompanyDetail.mock.calls.map(([p]) => p.page)).toEqual([1, 2, 1])
+    expect(wrapper.findAll('.job-table__row')).toHaveLength(10)
+  })
+
   it('opens the major’s page with its major and university and an empty type', async () => {
     const { wrapper } = await openPage({ name: 'x' })
     await wrapper.find('.job-table__link').trigger('click')
