@@ -155,13 +155,14 @@ describe('high-end employment page', () => {
     expect(new URL(j.page.url()).pathname).toBe(HIGH_JOB)
   })
 
-  it('shows nothing when there is no chat link yet', async () => {
+  it('opened from its own address, fetches the chat link first and then opens the chat', async () => {
+    await j.context.route('https://work.weixin.qq.com/**', (r) => r.fulfill({ body: 'chat', contentType: 'text/plain' }))
     await j.open(HIGH_JOB)
-    let tabs = 0
-    j.context.on('page', () => tabs++)
-    await j.tap('立即咨询')
-    await j.page.waitForTimeout(300)
-    expect(tabs).toBe(0)
+    await j.see('立即咨询')
+    expect(await j.calls('/api/index/config')).toHaveLength(0)
+    const [chat] = await Promise.all([j.context.waitForEvent('page'), j.tap('立即咨询')])
+    expect(chat.url()).toMatch(/^https:\/\/work\.weixin\.qq\.com\/kfid\//)
+    expect(await j.calls('/api/index/config')).toHaveLength(1)
     expect(await j.page.locator('.vt-toast, .van-dialog').filter({ visible: true }).count()).toBe(0)
   })
 

@@ -1,8 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { HOME_PATH, ME_PATH, navigateTo, onLoad, onShow, usePage } from '@/platform'
-import { commonApi } from '@/api'
 import { store } from '@/store'
-import { $chat } from '@/app/services'
+import { loadChatLink } from '@/utils/serviceChat'
 import type { UserInfo } from '@/api/records'
 import homeIcon from '@/components/tabbar/icons/home.svg'
 import homeActiveIcon from '@/components/tabbar/icons/home-active.svg'
@@ -57,14 +56,9 @@ export function useTabbarData(): { tabbarData: Ref<TabItem[]>; beforeSwitchTabba
   onLoad(build)
 
   onShow(() => {
-    commonApi.getConfig({}).then(
-      (res) => {
-        $chat.url = res.data?.cs_link ?? ''
-      },
-      () => {
-        // The request layer has shown the failure; the old link stays.
-      },
-    )
+    loadChatLink().catch(() => {
+      // The request layer has shown the failure; the old link stays.
+    })
   })
 
   function beforeSwitchTabbar(index: number): boolean {
