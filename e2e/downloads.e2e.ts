@@ -49,6 +49,21 @@ describe('download library', () => {
     expect(click.query).toEqual({ id: '1' })
   })
 
+  it('keeps "文件下载中.." up while a slow file comes, after the report of the tap has been answered', async () => {
+    await j.page.route('**/files/employment-report.pdf', async (r) => {
+      await new Promise((done) => setTimeout(done, 2500))
+      await r.continue()
+    })
+    await openDownloads()
+    await download(REPORT)
+    await expect.poll(() => j.calls('/api/data/click')).toHaveLength(1)
+    // Long enough for an indicator closed by that answer to have faded out.
+    await j.page.waitForTimeout(800)
+    expect(await j.page.locator('.vt-loading', { hasText: '文件下载中..' }).filter({ visible: true }).count()).toBe(1)
+    await j.see('文件下载成功')
+    await expect.poll(() => j.page.locator('.vt-loading').filter({ visible: true }).count()).toBe(0)
+  })
+
   it('saves the spreadsheet under its name instead of showing it', async () => {
     await openDownloads()
     const saved = j.page.waitForEvent('download')

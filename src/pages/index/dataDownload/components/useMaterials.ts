@@ -6,6 +6,7 @@ import { $utils } from '@/utils'
 import { downloadWithToken } from '@/utils/download'
 
 export const DOWNLOAD_FAILED = '文件下载失败，请重试！'
+const DOWNLOADING = '文件下载中..'
 const OPEN_AFTER_MS = 1500
 
 /** Kinds of material: a file downloaded and opened, or a cloud-drive link copied. */
@@ -26,8 +27,12 @@ export function useMaterials() {
   onUnload(clear)
   onBeforeUnmount(clear)
 
+  /** Files still on their way. */
+  let downloading = 0
+
   async function download(url: string): Promise<void> {
-    $utils.loading('文件下载中..')
+    $utils.loading(DOWNLOADING)
+    downloading += 1
     let res
     try {
       res = await downloadWithToken(url)
@@ -36,6 +41,8 @@ export function useMaterials() {
       $utils.hideLoading()
       $utils.toast(DOWNLOAD_FAILED)
       return
+    } finally {
+      downloading -= 1
     }
     $utils.hideLoading()
     if (res.statusCode !== 200) {
@@ -72,8 +79,14 @@ export function useMaterials() {
   }
 
   function tap(item: DownloadItem): Promise<void> {
-    // The report goes out whatever follows; its reply is not read.
-    contentApi.dataClick({ id: item.id }).catch(() => {})
+    // The report goes out whatever follows; its reply is not read. The request layer
+    // hides the indicator when that reply lands, so a file still coming shows it again.
+    contentApi.dataClick({ id: item.id }).then(
+      () => {
+        if (downloading > 0) $utils.loading(DOWNLOADING)
+      },
+      () => {},
+    )
     const url = item.url ?? ''
     if (!url) return Promise.resolve()
     const type = Number(item.type)
