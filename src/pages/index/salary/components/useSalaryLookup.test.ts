@@ -217,6 +217,16 @@ describe('the job chips', () => {
     expect(lookup.info.value).toEqual([result('D')])
   })
 
+  it('shows the empty state, not the cards of the job before, when a chip’s query fails', async () => {
+    await chooseMajor()
+    expect(lookup.info.value).toEqual([result('A')])
+    api.salaryResults.mockImplementationOnce(() => Promise.reject(new Error('shown by the request layer')))
+    lookup.changeJob('C', 2)
+    await flushPromises()
+    expect(lookup.jobData.value[0]).toBe('C')
+    expect(lookup.info.value).toEqual([])
+  })
+
   it('drops a pending reset when the page goes away', async () => {
     const wrapper = mount(defineComponent({ setup: () => ((lookup = useSalaryLookup()), () => h('div')) }))
     await chooseMajor()

@@ -152,7 +152,9 @@ export function useSalaryLookup() {
       const res = await contentApi.salaryResults({ school_id: params.school_id, major_id: params.major_id, job: params.job })
       if (resultReplies.isLatest(ticket)) info.value = Array.isArray(res.data) ? res.data : []
     } catch {
-      // the request layer has said why; the cards stay as they were
+      // The request layer has said why. The cards of the job before would stand under
+      // the chip of this one: the empty state shows instead.
+      if (resultReplies.isLatest(ticket)) info.value = []
     }
   }
 
