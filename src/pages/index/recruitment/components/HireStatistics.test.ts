@@ -114,6 +114,14 @@ describe('hiring statistics of the high-school outlook', () => {
     expect(charts(w)).toEqual([])
   })
 
+  it('lists the companies last, after the jobs and the work cities', () => {
+    const w = outlook({
+      chart: { 线下宣讲会: days(2) },
+      statistics: { industry_list: ratios(2), job_list: ratios(2), province: ratios(2), unit_list: companies(2) },
+    })
+    expect(headings(w).slice(1)).toEqual(['校招宣讲行业分布', '校招宣讲岗位分布', '工作城市', '校招宣讲企业列表'])
+  })
+
   it('hides the label row while there is no label, keeping its place', () => {
     const w = outlook(null, '')
     expect(w.find('.detail-label').classes()).toContain('hire-stats__label--none')
