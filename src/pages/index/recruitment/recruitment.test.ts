@@ -174,6 +174,20 @@ describe('recruitment home: load and query', () => {
     expect(w.text()).toContain('Vantrel温馨提醒：')
   })
 
+  it('asks for nothing more and never hears a saved intention once closed while the map was on the way', async () => {
+    const map = deferred()
+    common.getMap.mockImplementation(() => map.promise)
+    await openPage()
+    ctx.unloaded = true
+    runHandlers(ctx.handlers.unload)
+    map.resolve({ code: 1, msg: '', data: {} })
+    await flushPromises()
+    emitEvent('updatePreference')
+    await flushPromises()
+    expect(order).toEqual(['province'])
+    expect(content.getHireGetPreference).not.toHaveBeenCalled()
+  })
+
   it('still asks for the lists when the statistics fail, and keeps the figures it had', async () => {
     const w = await openPage()
     expect(w.find('.hire-stats__figures').text()).toContain('4')

@@ -12,7 +12,7 @@ import areaBox from '@/components/area/areaBox.vue'
 import checkboxBtn from '@/components/checkboxBtn/checkboxBtn.vue'
 import radioCell from '@/components/radio/radioCell.vue'
 import RecruitmentGzs from './recruitmentGzs.vue'
-import { closePages, mountPage, ok } from './components/pageMount'
+import { closePages, deferred, leavePage, mountPage, ok } from './components/pageMount'
 
 const PATH = '/pages/index/recruitment/recruitmentGzs'
 const school = (id: number) => ({ id, logo: '', name: `大学${id}`, tag: [], province: '北京', city: '北京', type: '综合类', nature: '公办院校' })
@@ -69,6 +69,18 @@ describe('high-school hiring tab: load', () => {
     await flushPromises()
     expect(content.undergraduateList).toHaveBeenCalledTimes(requests)
     expect(last().page).toBe(1)
+  })
+
+  it('never reloads on a sign-in once closed while the regions were on the way', async () => {
+    const regions = deferred()
+    store.dispatch.mockImplementationOnce(() => regions.promise)
+    const { ctx } = await mountPage(RecruitmentGzs, PATH)
+    leavePage(ctx)
+    regions.resolve({ code: 1, msg: '', data: [] })
+    await flushPromises()
+    emitEvent('loginSuccess')
+    await flushPromises()
+    expect(content.undergraduateList).toHaveBeenCalledTimes(1)
   })
 
   it('opens a tapped university’s majors', async () => {

@@ -18,7 +18,7 @@ import { $utils } from '@/utils'
 import SearchList from './searchList.vue'
 import region from './components/region.vue'
 import industry from './components/industry.vue'
-import { closePages, deferred, mountPage, ok } from './components/pageMount'
+import { closePages, deferred, leavePage, mountPage, ok } from './components/pageMount'
 
 const PATH = '/pages/index/recruitment/searchList'
 const PREF = { level: 2, city_id: '101', city: [{ name: '北京' }], major_id: '7111,7113', major: [{ code: '081201', name: '计算机系统结构' }, { code: '081203', name: '计算机应用技术' }], province_id: 1 }
@@ -97,6 +97,16 @@ describe('search results: load', () => {
     expect(content.getxjhzph).not.toHaveBeenCalled()
     expect(w.text()).toContain('暂无数据')
     expect(w.find('.van-pagination').exists()).toBe(true)
+  })
+
+  it('searches nothing once closed while its intention was on the way', async () => {
+    const saved = deferred()
+    content.getHireGetPreference.mockImplementation(() => saved.promise)
+    const { ctx } = await mountPage(SearchList, PATH, { type: '1' })
+    leavePage(ctx)
+    saved.resolve({ code: 1, msg: '', data: PREF })
+    await flushPromises()
+    expect(content.getxjhzph).not.toHaveBeenCalled()
   })
 })
 

@@ -19,6 +19,12 @@ export async function mountPage(page: Component, path: string, query: Record<str
   return { wrapper, ctx }
 }
 
+/** Closes a page as the page stack does: marked unloaded, then its unload handlers. */
+export function leavePage(ctx: PageContext): void {
+  ctx.unloaded = true
+  runHandlers(ctx.handlers.unload)
+}
+
 export function closePages(): void {
   for (const { ctx, wrapper } of open.splice(0)) {
     if (!ctx.unloaded) runHandlers(ctx.handlers.unload)

@@ -20,7 +20,7 @@ vi.mock('@/platform', async (orig) => ({ ...(await orig<typeof import('@/platfor
 
 import { $utils } from '@/utils'
 import GzsDetail from './gzsDetail.vue'
-import { closePages, deferred, mountPage, ok } from '@/pages/index/recruitment/components/pageMount'
+import { closePages, deferred, leavePage, mountPage, ok } from '@/pages/index/recruitment/components/pageMount'
 
 const PATH = '/pages/index/senior/gzsDetail/gzsDetail'
 const ChartBox = defineComponent({ props: { option: Object, height: Number }, setup: () => () => h('div', { class: 'chart-stub' }) })
@@ -105,6 +105,29 @@ describe('major hiring outlook: load', () => {
     expect(nav.showModal).toHaveBeenCalledWith({ title: '提示', content: '未查询到专业信息，请稍后再试！', showCancel: false })
     expect(nav.navigateBack).toHaveBeenCalledWith(1)
     expect(w.find('.school-head__name').text()).toBe('-')
+  })
+})
+
+describe('major hiring outlook: closed while loading', () => {
+  it('asks for nothing more once closed while the map was on the way', async () => {
+    const map = deferred()
+    common.getMap.mockImplementation(() => (order.push('map'), map.promise))
+    const { ctx } = await mountPage(GzsDetail, PATH, { subjectId: '112', schoolId: '1002' }, { ChartBox })
+    leavePage(ctx)
+    map.resolve({ code: 1, msg: '', data: {} })
+    await flushPromises()
+    expect(order).toEqual(['map'])
+  })
+
+  it('says nothing of a missing profile that arrives after the page was left, and moves no page', async () => {
+    const profile = deferred()
+    content.schoolSubjectProfile.mockImplementation(() => profile.promise)
+    const { ctx } = await mountPage(GzsDetail, PATH, { subjectId: '112', schoolId: '1002' }, { ChartBox })
+    leavePage(ctx)
+    profile.resolve({ code: 1, msg: '', data: null })
+    await flushPromises()
+    expect(nav.showModal).not.toHaveBeenCalled()
+    expect(nav.navigateBack).not.toHaveBeenCalled()
   })
 })
 
