@@ -128,6 +128,23 @@ describe('recruitment home', () => {
     expect((await lastQuery())?.industry).toBe('金融/银行')
   })
 
+  it('brings a tapped last tab clear of the "+" on a narrow screen', async () => {
+    await j.page.setViewportSize({ width: 320, height: 640 })
+    await openHome()
+    await idle()
+    const strip = top('.recruit__tabs')
+    await strip.evaluate((el) => el.scrollTo({ left: el.scrollWidth }))
+    // The "+" lies over the last tab's end: the user taps what shows of it.
+    await top('.recruit__tab').last().click({ position: { x: 8, y: 8 } })
+    await expect.poll(async () => (await lastQuery())?.major_id).toBe('8111')
+    const clear = async () => {
+      const tab = await top('.recruit__tab.is-current').boundingBox()
+      const plus = await top('.recruit__plus').boundingBox()
+      return tab!.x + tab!.width <= plus!.x + 1
+    }
+    await expect.poll(clear).toBe(true)
+  })
+
   it('never lets a slow reply to an earlier query replace the newer list', async () => {
     await openHome()
     await idle()
