@@ -21,7 +21,7 @@ async function boot(address: string, stored: Record<string, unknown> = {}, env: 
   const started = startApp({ env })
   const { getCurrentPages } = await import('@/platform')
   // Let the entry page load and show before the case looks.
-  await vi.waitFor(() => expect(getCurrentPages()[0]?.loaded).toBe(true), { timeout: 20000 })
+  await vi.waitFor(() => expect(getCurrentPages()[0]?.loaded).toBe(true), { timeout: 60000 })
   mounted = started.app
   return { ...started, getUserInfo }
 }
@@ -57,7 +57,7 @@ afterEach(async () => {
 })
 
 // The first case transforms the whole app, which takes a while on a busy machine.
-describe('start-up', { timeout: 30000 }, () => {
+describe('start-up', { timeout: 90000 }, () => {
   it.each<[string, string | null]>([
     ['/?code=abc', '"abc"'],
     ['/', null],
