@@ -16,7 +16,7 @@ export interface DisciplineNode {
 
 /** 1 academic degree, 2 professional degree: professional codes carry a 5 in third place. */
 export type DegreeLevel = 1 | 2
-const levelOf = (code: string): DegreeLevel => (code[2] === '5' ? 2 : 1)
+export const levelOf = (code: string): DegreeLevel => (code[2] === '5' ? 2 : 1)
 
 const CATEGORY_NAMES: Record<string, string> = {
   '01': '哲学', '02': '经济学', '03': '法学', '04': '教育学', '05': '文学', '06': '历史学',
@@ -233,7 +233,7 @@ export interface NameRatio {
 }
 
 /** Shares that add up to 100, with one decimal, largest first. */
-function shares(rand: () => number, names: string[]): NameRatio[] {
+export function shares(rand: () => number, names: string[]): NameRatio[] {
   const weights = names.map(() => 0.2 + rand())
   const sum = weights.reduce((a, b) => a + b, 0)
   return names

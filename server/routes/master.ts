@@ -13,6 +13,7 @@ import {
   masterSchoolRows,
   offers,
 } from '../data/master'
+import { admissionInfo, analysisSummary, examineeAnalysis, fractionalLine, scoreAnalysis, scoreAnalyzeYears, scoreLineYears } from '../data/masterTabs'
 import { collegesOf, findGraduateMajor, type GraduateMajor } from '../data/graduateMajors'
 import { findUniversity, type University } from '../data/universities'
 
@@ -26,6 +27,15 @@ function schoolMajor(params: Record<string, string>): { school: University; majo
   const major = findGraduateMajor(idOf(params.major_id) ?? -1)
   return school && major && offers(school, major.id) ? { school, major } : null
 }
+
+/** The school-major and the year a tab asks about. */
+function schoolMajorYear(params: Record<string, string>) {
+  const found = schoolMajor(params)
+  const year = idOf(params.year)
+  return found && year !== null ? { ...found, year } : null
+}
+
+const yearsOf = (list: number[]) => list.map((year) => ({ year }))
 
 /** The favourite's number when the signed-in user keeps this school-major; open calls read the token only if one came. */
 function collectId({ token, state, now }: CallContext, schoolId: number, majorId: number): number | null {
@@ -81,6 +91,41 @@ export const masterCalls = defineCalls({
     const year = idOf(params.year)
     if (majorId === null || year === null || !findGraduateMajor(majorId)) return ok(null)
     return ok({ analyze_data: hasAnalysis(majorId, year) })
+  }),
+
+  getMajorAdinfo: open(({ params, now }) => {
+    const found = schoolMajorYear(params)
+    return ok(found ? admissionInfo(found.school, found.major, found.year, new Date(now).getFullYear()) : null)
+  }),
+
+  getAnalyzeData: open(({ params }) => {
+    const found = schoolMajorYear(params)
+    return ok(found ? analysisSummary(found.school, found.major, found.year) : null)
+  }),
+
+  getScoreAnalyzeYear: open(({ params, now }) => {
+    const majorId = idOf(params.major_id)
+    return ok(majorId !== null && findGraduateMajor(majorId) ? yearsOf(scoreAnalyzeYears(majorId, new Date(now).getFullYear())) : [])
+  }),
+
+  getScoreAnalyze: open(({ params, now }) => {
+    const found = schoolMajorYear(params)
+    return ok(found ? scoreAnalysis(found.school, found.major, found.year, new Date(now).getFullYear()) : [])
+  }),
+
+  getExamineeAnalysis: open(({ params, now }) => {
+    const found = schoolMajorYear(params)
+    return ok(found ? examineeAnalysis(found.school, found.major, found.year, new Date(now).getFullYear()) : null)
+  }),
+
+  getFractionalLineScoreYear: open(({ params, now }) => {
+    const majorId = idOf(params.major_id)
+    return ok(majorId !== null && findGraduateMajor(majorId) ? yearsOf(scoreLineYears(majorId, new Date(now).getFullYear())) : [])
+  }),
+
+  getFractionalLine: open(({ params, now }) => {
+    const found = schoolMajorYear(params)
+    return ok(found ? fractionalLine(found.school, found.major, found.year, new Date(now).getFullYear()) : {})
   }),
 
   getEmploymentUnit: open(({ params }) => {
