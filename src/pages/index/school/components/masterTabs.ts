@@ -10,7 +10,10 @@
 //   while the page only rebuilds its tab bar gets none (`null`) and loads nothing. A tab
 //   hands its loader to `useTabEntry`, which runs it for every request.
 //   The tab emits `confirmYear(index)` to switch the main year (the admission tab's control).
-import { watch } from 'vue'
+//   What a tab loaded outlives the tab itself: the page provides a memory
+//   (`provideTabMemory`) in which each tab keeps its state by its id (`useTabMemory`), so a
+//   tab entered again starts from what it had, as its own years and chosen year.
+import { inject, provide, watch, type InjectionKey } from 'vue'
 import type { MasterProfile } from '@/api/records'
 
 /** A tab id: 1 admission data, 2 analysis, 3 score analysis, 4 examinee analysis, 5 score lines. */
@@ -81,4 +84,27 @@ export function keepSelection(before: readonly MasterDetailTab[], cate: number, 
   if (!selected) return cate
   const at = after.findIndex((t) => t.id === selected.id)
   return at < 0 ? 0 : at
+}
+
+const TAB_MEMORY: InjectionKey<Map<string, object>> = Symbol('master-tab-memory')
+
+/** Gives the tabs of a page a memory that lasts as long as the page. */
+export function provideTabMemory(): void {
+  provide(TAB_MEMORY, new Map())
+}
+
+/**
+ * A part of the state a tab keeps between its visits (`part` names it within the tab):
+ * made on the first visit, handed back on later ones. Without a page's memory (a tab on
+ * its own) every visit starts afresh.
+ */
+export function useTabMemory<T extends object>(id: MasterTabId, part: string, make: () => T): T {
+  const memory = inject(TAB_MEMORY, null)
+  if (!memory) return make()
+  const key = `${id}/${part}`
+  const kept = memory.get(key)
+  if (kept) return kept as T
+  const made = make()
+  memory.set(key, made)
+  return made
 }
