@@ -32,15 +32,24 @@ export function useTabRecord<T>(id: MasterTabId, query: () => TabQuery) {
     return kept && kept.query === current() ? kept.data : undefined
   })
 
-  /** Sends for the query on screen; resolves true when the reply was taken. */
-  async function load<D>(send: (q: TabQuery) => Promise<{ data: D }>, read: (data: D) => T, indicator: boolean): Promise<boolean> {
+  /**
+   * Sends for the query on screen; resolves true when the reply was taken. `taken` runs
+   * as the record is set, so what it changes is drawn together with the record.
+   */
+  async function load<D>(
+    send: (q: TabQuery) => Promise<{ data: D }>,
+    read: (data: D) => T,
+    { indicator, taken }: { indicator: boolean; taken?: (record: T) => void },
+  ): Promise<boolean> {
     const asked = query()
     const ticket = memory.replies.next()
     if (indicator) $utils.loading()
     try {
       const { data } = await send(asked)
       if (!memory.replies.isLatest(ticket) || queryKey(asked) !== current()) return false
-      memory.kept.value = { query: queryKey(asked), data: read(data) }
+      const record = read(data)
+      memory.kept.value = { query: queryKey(asked), data: record }
+      taken?.(record)
       return true
     } catch {
       // The request layer has told the user; the tab keeps what it showed.
@@ -75,7 +84,7 @@ export function useOwnYears<D, T>(id: MasterTabId, ids: () => { schoolId: string
   const yearIdx: Ref<number> = memory.yearIdx
   const { record, load, set } = useTabRecord<T | null>(id, () => ({ ...ids(), year: year.value }))
 
-  const loadRecord = (indicator: boolean) => load(calls.record, calls.read, indicator)
+  const loadRecord = (indicator: boolean) => load(calls.record, calls.read, { indicator })
 
   async function enter(indicator: boolean): Promise<void> {
     const ticket = memory.entries.next()
