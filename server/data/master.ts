@@ -248,7 +248,7 @@ function distinct(count: number, make: () => string): string[] {
   return [...seen]
 }
 
-function sample<T>(rand: () => number, list: readonly T[], count: number): T[] {
+export function sample<T>(rand: () => number, list: readonly T[], count: number): T[] {
   const copy = [...list]
   for (let i = copy.length - 1; i > 0; i--) {
     const j = Math.floor(rand() * (i + 1))

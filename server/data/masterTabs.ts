@@ -3,7 +3,7 @@
 // school-major gets its own shape (full, sparse, empty) so each state of the tabs shows
 // somewhere; the seeded favourite 1001/5001 is full in every year.
 import type { GraduateMajor } from './graduateMajors'
-import { admissionYears, hasAnalysis, levelOf, shares } from './master'
+import { admissionYears, hasAnalysis, levelOf, sample, shares } from './master'
 import { hashText, pick, seededRandom } from './random'
 import type { University } from './universities'
 
@@ -32,13 +32,14 @@ interface ExamPlan {
 function examPlan(major: GraduateMajor): ExamPlan {
   const field = major.major_code.slice(0, 2)
   const own = `${major.major}专业综合`
+  const paper = 800 + (major.id % 100)
   if (field === '12' || field === '02')
-    return { subjects: ['管理类综合能力', '英语二', '经济类综合能力', own], text: `①199管理类综合能力\n②204英语二\n③396经济类综合能力\n④8${major.id % 100}${own}` }
+    return { subjects: ['管理类综合能力', '英语二', '经济类综合能力', own], text: `①199管理类综合能力\n②204英语二\n③396经济类综合能力\n④${paper}${own}` }
   if (field === '10')
-    return { subjects: ['思想政治理论', '英语一', '西医综合', own], text: `①101思想政治理论\n②201英语一\n③306西医综合\n④8${major.id % 100}${own}` }
+    return { subjects: ['思想政治理论', '英语一', '西医综合', own], text: `①101思想政治理论\n②201英语一\n③306西医综合\n④${paper}${own}` }
   if (field === '05' || field === '04' || field === '03')
-    return { subjects: ['思想政治理论', '日语', `${major.major}基础`, own], text: `①101思想政治理论\n②203日语或201英语一\n③6${major.id % 100}${major.major}基础\n④8${major.id % 100}${own}` }
-  return { subjects: ['思想政治理论', '英语一', '数学一', own], text: `①101思想政治理论\n②201英语一\n③301数学一\n④8${major.id % 100}${own}` }
+    return { subjects: ['思想政治理论', '日语', `${major.major}基础`, own], text: `①101思想政治理论\n②203日语或201英语一\n③${paper - 200}${major.major}基础\n④${paper}${own}` }
+  return { subjects: ['思想政治理论', '英语一', '数学一', own], text: `①101思想政治理论\n②201英语一\n③301数学一\n④${paper}${own}` }
 }
 
 // ---- admission data -------------------------------------------------------------
@@ -180,12 +181,19 @@ function bands(rand: () => number, labels: string[]) {
   )
 }
 
-/** The years with score analysis for a major (no school is asked), newest first; none for a few majors. */
-export function scoreAnalyzeYears(majorId: number, thisYear: number): number[] {
-  if (majorId !== 5001 && variant(`score-years-${majorId}`, 9) === 0) return []
-  const count = majorId === 5001 ? 3 : 3 + variant(`score-count-${majorId}`, 2)
+/**
+ * Years of a major alone (the score tabs ask no school), newest first: none for about
+ * one major in `noneIn`, else three to 2 + `upTo`; the seeded major has three.
+ */
+function majorYears(kind: string, majorId: number, thisYear: number, noneIn: number, upTo: number): number[] {
+  const seeded = majorId === 5001
+  if (!seeded && variant(`${kind}-years-${majorId}`, noneIn) === 0) return []
+  const count = seeded ? 3 : 3 + variant(`${kind}-count-${majorId}`, upTo)
   return Array.from({ length: count }, (_, i) => thisYear - i)
 }
+
+/** The years with score analysis for a major. */
+export const scoreAnalyzeYears = (majorId: number, thisYear: number) => majorYears('score', majorId, thisYear, 9, 2)
 
 // Full; two subjects without recommended scores; an empty record; a subject with no bands.
 const SCORE_SHAPES = ['full', 'partial', 'empty', 'hollow'] as const
@@ -228,15 +236,6 @@ const UNDERGRADUATE_MAJORS = [
 ]
 const SCHOOL_TIERS = ['985院校', '211院校', '双一流院校', '普通本科院校', '独立学院', '其他院校']
 
-function sample<T>(rand: () => number, list: readonly T[], count: number): T[] {
-  const copy = [...list]
-  for (let i = copy.length - 1; i > 0; i--) {
-    const j = Math.floor(rand() * (i + 1))
-    ;[copy[i], copy[j]] = [copy[j], copy[i]]
-  }
-  return copy.slice(0, count)
-}
-
 // Slices past the legend's six, a handful, one list empty, the other empty.
 const EXAMINEE_SHAPES: Array<[number, number]> = [
   [8, 5],
@@ -260,12 +259,8 @@ export function examineeAnalysis(school: University, major: GraduateMajor, year:
 
 // ---- score lines -----------------------------------------------------------------------
 
-/** The years with a score line for a major (no school is asked), newest first; none for a few majors. */
-export function scoreLineYears(majorId: number, thisYear: number): number[] {
-  if (majorId !== 5001 && variant(`line-years-${majorId}`, 10) === 0) return []
-  const count = majorId === 5001 ? 3 : 3 + variant(`line-count-${majorId}`, 3)
-  return Array.from({ length: count }, (_, i) => thisYear - i)
-}
+/** The years with a score line for a major. */
+export const scoreLineYears = (majorId: number, thisYear: number) => majorYears('line', majorId, thisYear, 10, 3)
 
 // Named subjects; subjects left to their defaults with no degree type; and the list the server sends for an empty record.
 const LINE_SHAPES = ['named', 'named', 'plain', 'list'] as const
@@ -284,7 +279,7 @@ export function fractionalLine(school: University, major: GraduateMajor, year: n
   const record: Record<string, unknown> = {
     major: major.major,
     major_code: shape === 'plain' ? '' : major.major_code,
-    total: scores.reduce((a, b) => a + b, 0) + between(rand, 150, 190),
+    total: scores.reduce((a, b) => a + b, 0) + between(rand, 20, 60),
   }
   if (shape !== 'plain') record.level = levelOf(major.major_code)
   const names = examPlan(major).subjects
