@@ -7,6 +7,7 @@ import { destinationCalls } from './routes/destinations'
 import { careerCalls } from './routes/career'
 import { universityCalls } from './routes/university'
 import { masterCalls } from './routes/master'
+import { majorCalls } from './routes/majors'
 
 /** Every call with sample data; a later screen adds its calls in its group's file. */
 export const calls: CallTable = {
@@ -18,6 +19,7 @@ export const calls: CallTable = {
   ...careerCalls,
   ...universityCalls,
   ...masterCalls,
+  ...majorCalls,
 }
 
 export const NOT_PROVIDED = '该接口暂未提供示例数据'

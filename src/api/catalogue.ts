@@ -70,15 +70,15 @@ export const catalogue = [
   { name: 'getScreenMajor', group: 'contentApi', method: 'GET', path: '/api/subject/list', params: ['level', 'major_id', 'type_id', 'keyword', 'page'], required: ['level', 'major_id', 'type_id', 'page'] },
 
   // a major at a university and across universities, with its civil-service examinations
-  { name: 'schoolSubjectProfile', group: 'contentApi', method: 'GET', path: '/api/undergraduate/subject_profile', params: ['school_id', 'subject_id'] },
+  { name: 'schoolSubjectProfile', group: 'contentApi', method: 'GET', path: '/api/undergraduate/subject_profile', params: ['school_id', 'subject_id'], required: ['school_id', 'subject_id'] },
   { name: 'subjectProfile', group: 'contentApi', method: 'GET', path: '/api/subject/profile', params: ['subject_id'], required: ['subject_id'] },
-  { name: 'getSubjectOpenSchool', group: 'contentApi', method: 'GET', path: '/api/subject/open_school', params: [...UNIVERSITY_FILTER, 'subject'] },
-  { name: 'examStatistics', group: 'contentApi', method: 'GET', path: '/api/exam/statistics', params: ['major', 'cate'] },
-  { name: 'examYear', group: 'contentApi', method: 'GET', path: '/api/exam/year', params: ['major', 'cate'] },
-  { name: 'examArea', group: 'contentApi', method: 'GET', path: '/api/exam/area', params: ['major', 'cate', 'year', 'type'] },
-  { name: 'examQualification', group: 'contentApi', method: 'GET', path: '/api/exam/qualification', params: ['major', 'cate', 'year', 'type', 'area'] },
-  { name: 'examPosition', group: 'contentApi', method: 'GET', path: '/api/exam/position', params: ['major', 'cate', 'year', 'type', 'area', 'qualification'] },
-  { name: 'examList', group: 'contentApi', method: 'GET', path: '/api/exam/list', params: ['major', 'year', 'area', 'position', 'qualification', 'type', 'cate', 'page'] },
+  { name: 'getSubjectOpenSchool', group: 'contentApi', method: 'GET', path: '/api/subject/open_school', params: [...UNIVERSITY_FILTER, 'subject'], required: [...UNIVERSITY_FILTER, 'subject'] },
+  { name: 'examStatistics', group: 'contentApi', method: 'GET', path: '/api/exam/statistics', params: ['major', 'cate'], required: ['major', 'cate'] },
+  { name: 'examYear', group: 'contentApi', method: 'GET', path: '/api/exam/year', params: ['major', 'cate'], required: ['major', 'cate'] },
+  { name: 'examArea', group: 'contentApi', method: 'GET', path: '/api/exam/area', params: ['major', 'cate', 'year', 'type'], required: ['major', 'cate', 'year', 'type'] },
+  { name: 'examQualification', group: 'contentApi', method: 'GET', path: '/api/exam/qualification', params: ['major', 'cate', 'year', 'type', 'area'], required: ['major', 'cate', 'year', 'type', 'area'] },
+  { name: 'examPosition', group: 'contentApi', method: 'GET', path: '/api/exam/position', params: ['major', 'cate', 'year', 'type', 'area', 'qualification'], required: ['major', 'cate', 'year', 'type', 'area', 'qualification'] },
+  { name: 'examList', group: 'contentApi', method: 'GET', path: '/api/exam/list', params: ['major', 'year', 'area', 'position', 'qualification', 'type', 'cate', 'page'], required: ['major', 'year', 'area', 'position', 'qualification', 'type', 'cate', 'page'] },
 
   // graduate schools and postgraduate majors
   { name: 'schoolList', group: 'contentApi', method: 'GET', path: '/api/master/school_list', params: ['keyword', 'major_id', 'tag', 'city_id', 'province_id', 'page'], required: ['keyword', 'major_id', 'tag', 'city_id', 'province_id', 'page'] },
