@@ -154,4 +154,18 @@ describe('usePagedList', () => {
     await flushPromises()
     expect(t.server.asked.map((a) => a.page)).toEqual([1])
   })
+
+  it('with endAtEmptyPage, pages on past last_page and ends at the first page without rows', async () => {
+    const t = setup({ endAtEmptyPage: true })
+    t.list().restart()
+    t.server.asked[0].answer(t.server.pageOf([1, 2], 1))
+    await t.bottom()
+    t.server.asked[1].answer(t.server.pageOf([], 1, 2))
+    await t.bottom()
+    expect(t.server.asked.map((a) => a.page)).toEqual([1, 2])
+    expect(t.ids()).toEqual([1, 2])
+    expect(t.w.text()).toContain('- 加载完毕 -')
+    t.list().restart()
+    expect(t.server.asked.map((a) => a.page)).toEqual([1, 2, 1])
+  })
 })

@@ -18,6 +18,11 @@ export interface PagedListOptions {
    * landed: rows too short to scroll would otherwise never reach the end (default false).
    */
   fillScreen?: boolean
+  /**
+   * The list ends at the first page that comes back without rows, whatever `last_page`
+   * says: for lists whose page count the server does not keep (default false).
+   */
+  endAtEmptyPage?: boolean
 }
 
 /** How near the end counts as the end, as the page's own reach-bottom reckons it. */
@@ -77,8 +82,9 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<PageReply<T
     const items = Array.isArray(data?.data) ? data.data : []
     rows.value = wanted === 1 ? items : [...rows.value, ...items]
     page.value = wanted
+    if (options.endAtEmptyPage) lastPage.value = items.length ? wanted + 1 : wanted
     // Without a page count the list ends here rather than asking forever.
-    lastPage.value = Number(data?.last_page) || wanted
+    else lastPage.value = Number(data?.last_page) || wanted
     total.value = Number(data?.total) || rows.value.length
     loading.value = false
     if (options.fillScreen) await fillScreen()
