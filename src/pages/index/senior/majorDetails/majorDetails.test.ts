@@ -105,7 +105,7 @@ describe('major details: loading', () => {
     expect(w.find('.vt-navbar').exists()).toBe(true)
   })
 
-  it.each([null, [], {}])('answered %j: tells "未查询到专业信息，请稍后再试！" without cancel and goes back once it is closed', async (data) => {
+  it.each([[null], [[]], [{}]])('answered %j: tells "未查询到专业信息，请稍后再试！" without cancel and goes back once it is closed', async (data) => {
     api.schoolSubjectProfile.mockImplementation(() => reply(data))
     const { w } = await openPage({ schoolId: '1001', subjectId: '9' })
     expect(modal).toHaveBeenCalledWith({ title: '提示', content: '未查询到专业信息，请稍后再试！', showCancel: false })
