@@ -24,8 +24,11 @@ export function useDestinationLoad<T extends { jump_id?: Id | null }>(options: D
   const record = shallowRef<T | null>(null)
   /** The empty record stands while the panel hands over to the check-major page. */
   const jumping = ref(false)
-  /** A request of this panel is on its way. */
-  const pending = ref(false)
+  /**
+   * A request of this panel is on its way, or about to be: a fetching panel's host asks it
+   * to load a moment after creating it, so it counts as waiting from the start.
+   */
+  const pending = ref(options.variant() !== 'result')
   const jump = useCheckMajorJump(options.pageType)
   // Only the reply to the newest request may fill the panel.
   let latest = 0

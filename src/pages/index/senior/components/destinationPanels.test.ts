@@ -136,12 +136,13 @@ describe('further-study panel', () => {
     expect(w.find('h3').exists()).toBe(false)
   })
 
-  it('holds the notice out of sight only while its first record is on its way', async () => {
+  it('holds the notice out of sight from its creation until its first record is in', async () => {
     let answer!: (v: unknown) => void
     api.undergraduateDirection.mockImplementation(() => new Promise((r) => (answer = r)))
     const w = mount(upDestination, { props: { schoolId: 1, subjectId: 2 } })
     const held = () => w.find('.vt-notice').classes('is-held')
-    expect(held()).toBe(false)
+    // Its host asks a moment after creating it; the notice must not stand where the record will.
+    expect(held()).toBe(true)
     const first = w.vm.initData()
     await flushPromises()
     expect(held()).toBe(true)
@@ -152,6 +153,15 @@ describe('further-study panel', () => {
     w.vm.initData()
     await flushPromises()
     expect(held()).toBe(false)
+  })
+
+  it('shows the notice after a failed first request, and never holds it on the statistics result page', async () => {
+    api.undergraduateDirection.mockImplementation(() => Promise.reject(new Error('x')))
+    const w = mount(upDestination, { props: { schoolId: 1, subjectId: 2 } })
+    await w.vm.initData()
+    await flushPromises()
+    expect(w.find('.vt-notice').classes('is-held')).toBe(false)
+    expect(mount(upDestination, { props: { variant: 'result' } }).find('.vt-notice').classes('is-held')).toBe(false)
   })
 
   it('keeps the reply to the newest request when replies come out of order', async () => {
