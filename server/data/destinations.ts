@@ -2,7 +2,7 @@
 // university, across all universities, or over the universities of chosen cities and
 // levels. Invented and deterministic: every record grows from a seed made of its key.
 import type { MajorDirectionStats, MajorEmploymentStats, NameRatio } from '../../src/api/records'
-import { hashText, pick, seededRandom } from './random'
+import { hashText, pick, sample, seededRandom } from './random'
 import { provinces } from './regions'
 import { findUniversity, universities } from './universities'
 import { majorPlace, type MajorPlace } from './screenMajors'
@@ -52,15 +52,6 @@ const CITIES = ['北京', '上海', '广州', '深圳', '杭州', '南京', '武
 type Rand = () => number
 
 const kindOf = (place: MajorPlace) => (place.level === 2 ? 'vocational' : place.category.code)
-
-function sample<T>(rand: Rand, list: readonly T[], n: number): T[] {
-  const pool = [...list]
-  for (let i = pool.length - 1; i > 0; i--) {
-    const j = Math.floor(rand() * (i + 1))
-    ;[pool[i], pool[j]] = [pool[j], pool[i]]
-  }
-  return pool.slice(0, n)
-}
 
 /** n shares in tenths of a percent, largest first, that add up to `total` exactly. */
 export function shares(rand: Rand, n: number, total: number): number[] {

@@ -3,7 +3,7 @@
 // Invented and deterministic: each major's posts grow from a seed made of its key;
 // the years count back from the year the request is answered in.
 import type { CivilServicePost, ExamStatistics, NameRatio } from '../../src/api/records'
-import { hashText, pick, seededRandom } from './random'
+import { hashText, pick, sample, seededRandom } from './random'
 
 /** Majors that no civil-service post asks for: no years, no statistics, no posts. */
 export const MAJORS_WITHOUT_POSTS = new Set(['音乐表演', '动物医学', '马克思主义中国化研究'])
@@ -49,15 +49,6 @@ const BRIEFS = [
 ]
 
 type Rand = () => number
-
-function sample<T>(rand: Rand, list: readonly T[], n: number): T[] {
-  const pool = [...list]
-  for (let i = pool.length - 1; i > 0; i--) {
-    const j = Math.floor(rand() * (i + 1))
-    ;[pool[i], pool[j]] = [pool[j], pool[i]]
-  }
-  return pool.slice(0, n)
-}
 
 function post(rand: Rand, year: number, type: ExamType, areas: string[], levels: readonly string[], mass: boolean): ExamPost {
   const area = pick(rand, areas)

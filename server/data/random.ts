@@ -14,6 +14,16 @@ export function pick<T>(rand: () => number, list: readonly T[]): T {
   return list[Math.floor(rand() * list.length)]
 }
 
+/** `n` items of `list` in a shuffled order (all of them when it has fewer). */
+export function sample<T>(rand: () => number, list: readonly T[], n: number): T[] {
+  const pool = [...list]
+  for (let i = pool.length - 1; i > 0; i--) {
+    const j = Math.floor(rand() * (i + 1))
+    ;[pool[i], pool[j]] = [pool[j], pool[i]]
+  }
+  return pool.slice(0, n)
+}
+
 /** FNV-1a: turns a text into a seed. */
 export function hashText(text: string): number {
   let h = 0x811c9dc5

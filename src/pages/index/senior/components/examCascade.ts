@@ -7,6 +7,7 @@ import type { Id } from '@/api/records/common'
 import { onUnload } from '@/platform'
 import { $utils } from '@/utils'
 import { recordRows } from '@/utils/guards'
+import { useSelectorSheet } from './selectorSheet'
 
 export interface ExamQuery {
   major: string
@@ -69,7 +70,7 @@ function options<T extends object>(data: unknown, value: (item: T) => unknown): 
 export function useExamCascade(section: () => ExamSectionHandle | null) {
   const params = reactive<ExamQuery>({ major: '', cate: '', year: '', type: 1, area: '', qualification: '', position: '', page: 1 })
   const list = reactive<ExamFilterEntry[]>(TITLES.map((title) => ({ name: title, title, selector: [], default: [0] })))
-  const picker = reactive({ show: false, title: '', options: [] as string[], index: 0, entry: -1 })
+  const { sheet: picker, open: showExamPicker } = useSelectorSheet()
 
   // Every run (the section load, each choice) takes a number; an older run stops writing once
   // a newer one has begun, so the later choice prevails.
@@ -135,18 +136,10 @@ export function useExamCascade(section: () => ExamSectionHandle | null) {
     await section()?.initData()
   }
 
-  function showExamPicker(entry: ExamFilterEntry, index: number): void {
-    picker.entry = index
-    picker.title = `请选择${entry.title}`
-    picker.options = entry.selector.map((o) => o.name)
-    picker.index = entry.default[0]
-    picker.show = true
-  }
-
   async function confirmExam(chosen: number): Promise<void> {
     picker.show = false
-    const field = FIELDS[picker.entry]
-    const entry = list[picker.entry]
+    const field = FIELDS[picker.menu]
+    const entry = list[picker.menu]
     const option = entry?.selector[chosen]
     if (!field || !option) return
     entry.default = [chosen]
