@@ -138,21 +138,17 @@ describe('major details', () => {
   it('reads a postgraduate major through its own profile and asks the civil-service calls by its name and cate 2', async () => {
     await j.open(`${EXAM_SCHOOL}?id=1001&type=1`)
     await j.see('公考-考研专业')
-    await j.next(MASTER_PROFILE, {
-      status: 200,
-      body: { code: 1, msg: '', data: { school_id: 1001, major_id: 5002, school_name: '澄林财经大学', major: '软件工程', major_code: '083500', code: '10007', collect_id: 0 } },
-    })
     await page().locator('.major-list__row').first().click()
     await expect.poll(path).toBe(MAJOR_DETAILS)
-    expect(query()).toMatchObject({ type: '3', cate: '2' })
+    expect(query()).toEqual({ subjectId: '5001', schoolId: '1001', type: '3', cate: '2' })
     await j.see('公考概况')
-    expect((await j.calls(MASTER_PROFILE)).map((c) => c.query)).toEqual([{ major_id: query().subjectId }])
+    expect((await j.calls(MASTER_PROFILE)).map((c) => c.query)).toEqual([{ major_id: '5001' }])
     expect(await count(SCHOOL_MAJOR)).toBe(0)
-    expect(await navTitle()).toBe('Vantrel-澄林财经大学-软件工程')
-    expect((await page().locator('.major-head__value').allInnerTexts())).toEqual(['10007', '083500'])
+    await expect.poll(navTitle).toBe('Vantrel-澄林财经大学-计算机科学与技术')
+    expect(await page().locator('.major-head__value').allInnerTexts()).toEqual(['10007', '081200'])
     await expect.poll(() => count(EXAM('list'))).toBe(1)
-    expect((await j.calls(EXAM('statistics'))).map((c) => c.query)).toEqual([{ major: '软件工程', cate: '2' }])
-    expect((await j.calls(EXAM('list')))[0].query).toMatchObject({ major: '软件工程', cate: '2' })
+    expect((await j.calls(EXAM('statistics'))).map((c) => c.query)).toEqual([{ major: '计算机科学与技术', cate: '2' }])
+    expect((await j.calls(EXAM('list')))[0].query).toMatchObject({ major: '计算机科学与技术', cate: '2' })
   })
 
   it('tells of a major it cannot find and goes back to the page it came from', async () => {

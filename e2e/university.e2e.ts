@@ -362,8 +362,6 @@ describe('exam-school details', () => {
     expect(Math.abs(head!.y - (bar!.y + bar!.height))).toBeLessThan(2)
     await scrollPage(0)
 
-    // The major's own page is not this journey's: its record is handed over whole.
-    await j.next('/api/master/profile', { body: { code: 1, msg: '', data: { school_name: '澄林财经大学', major: '计算机科学与技术' } } })
     await top().locator('.major-list__row').first().click()
     await expect.poll(path).toBe('/pages/index/senior/majorDetails/majorDetails')
     expect(query()).toEqual({ subjectId: '5001', schoolId: '1001', type: '3', cate: '2' })
