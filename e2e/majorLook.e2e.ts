@@ -30,6 +30,54 @@ describe('major pages: stillness while their data comes late', () => {
   })
 })
 
+describe('the universities offering a major, 500 at once', () => {
+  type Watched = Window & { __longTasks: number[] }
+  const rows = Array.from({ length: 500 }, (_, i) => ({
+    school_id: 6000 + i,
+    subject_id: 111,
+    logo: i % 4 ? `/images/school/${1001 + (i % 40)}.svg` : '',
+    name: `${['澄', '岚', '珩', '溯'][i % 4]}${['川', '湖', '原'][i % 3]}第${i + 1}大学`,
+    tag: i % 3 ? ['985', '双一流'] : [],
+    province: '北京',
+    city: '北京',
+    type: '综合类',
+    nature: '公办院校',
+  }))
+
+  it('are drawn and scrolled without a long task over 50 ms', async () => {
+    await j.page.addInitScript(() => {
+      const w = window as unknown as Watched
+      w.__longTasks = []
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.__longTasks.push(e.duration)
+      }).observe({ type: 'longtask', buffered: true })
+    })
+    const longest = async () => Math.max(0, ...(await j.page.evaluate(() => (window as unknown as Watched).__longTasks)))
+    const clear = () => j.page.evaluate(() => ((window as unknown as Watched).__longTasks = []))
+    await j.open(`${CHECK_MAJOR}?id=111&type=0&pageType=1`)
+    await j.see('专业概况')
+    await j.page.waitForTimeout(500)
+    await clear()
+    await j.next(OPEN_SCHOOL, { body: { code: 1, msg: '', data: { data: rows, current_page: 1, last_page: 1, total: 500 } } })
+    await j.tap('开设院校')
+    await expect.poll(() => page().locator('.school-item').count(), { timeout: 10_000 }).toBe(500)
+    await j.page.waitForTimeout(300)
+    const whileDrawing = await longest()
+    await clear()
+    await j.page.mouse.move(187, 500)
+    for (let i = 0; i < 40; i++) {
+      await j.page.mouse.wheel(0, 900)
+      await j.page.waitForTimeout(30)
+    }
+    await j.page.waitForTimeout(300)
+    const whileScrolling = await longest()
+    console.log(`[figure] 500 universities offering a major: longest long task drawing ${whileDrawing.toFixed(0)} ms, scrolling ${whileScrolling.toFixed(0)} ms (0: none over 50 ms)`)
+    expect(await page().evaluate((el) => el.scrollTop)).toBeGreaterThan(20_000)
+    expect(whileDrawing).toBeLessThanOrEqual(50)
+    expect(whileScrolling).toBeLessThanOrEqual(50)
+  })
+})
+
 describe('major pages on a 320 px wide screen', () => {
   const wide = () =>
     j.page.evaluate(() => {
