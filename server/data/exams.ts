@@ -98,6 +98,8 @@ export function examPosts(major: string, cate: string, thisYear: number): ExamPo
       }
     }
   }
+  // Any text can be asked for: the cache stays small however many are.
+  if (cache.size >= 500) cache.clear()
   cache.set(key, posts)
   return posts
 }
