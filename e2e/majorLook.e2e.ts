@@ -35,7 +35,8 @@ describe('the universities offering a major, 500 at once', () => {
   const rows = Array.from({ length: 500 }, (_, i) => ({
     school_id: 6000 + i,
     subject_id: 111,
-    logo: i % 4 ? `/images/school/${1001 + (i % 40)}.svg` : '',
+    // Raster pictures, as real logos are: the sample server's drawn SVG logos are painted on the main thread.
+    logo: i % 4 ? '/images/share.png' : '',
     name: `${['澄', '岚', '珩', '溯'][i % 4]}${['川', '湖', '原'][i % 3]}第${i + 1}大学`,
     tag: i % 3 ? ['985', '双一流'] : [],
     province: '北京',
